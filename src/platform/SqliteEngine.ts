@@ -1,0 +1,22 @@
+/** A value SQLite can bind or return. Absent values travel as null. */
+export type SqlValue = number | bigint | string | Uint8Array | null;
+
+/** One result row: column name to value, in the statement's column order. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** An open database file. Every statement binds its values; none is spliced into the SQL. */
+export interface SqliteDatabase {
+  /** The path the handle was opened with. */
+  readonly path: string;
+  isOpen(): boolean;
+  /** Runs a SELECT and returns every row. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs an UPDATE (or other write) and returns the number of changed rows. */
+  execute(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  close(): Promise<void>;
+}
+
+export interface SqliteEngine {
+  /** Opens an existing database file for reading and writing; never creates one. */
+  open(path: string): Promise<SqliteDatabase>;
+}

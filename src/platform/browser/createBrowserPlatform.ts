@@ -1,0 +1,23 @@
+import type { Platform } from '../Platform';
+import { ConsoleDebugLog } from './ConsoleDebugLog';
+import { FetchAssetBundle } from './FetchAssetBundle';
+import { FirebaseCloudServices } from './FirebaseCloudServices';
+import { LocalSettingsStore } from './LocalSettingsStore';
+import { OpfsDatabasesDirectory } from './OpfsDatabasesDirectory';
+import { PaintFrameScheduler } from './PaintFrameScheduler';
+import { SqliteWorkerClient } from './SqliteWorkerClient';
+import { WorkerSqliteEngine } from './WorkerSqliteEngine';
+
+export function createBrowserPlatform(): Platform {
+  // One worker owns the OPFS pool; the engine and the directory both speak to it.
+  const worker = new SqliteWorkerClient();
+  return {
+    sqlite: new WorkerSqliteEngine(worker),
+    databasesDirectory: new OpfsDatabasesDirectory(worker),
+    assets: new FetchAssetBundle(new URL('assets/', document.baseURI)),
+    settings: new LocalSettingsStore(),
+    frames: new PaintFrameScheduler(),
+    log: new ConsoleDebugLog(),
+    cloud: new FirebaseCloudServices(),
+  };
+}

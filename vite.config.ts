@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// "assets/" is the app's content folder (Bible files, icons, daily verses),
+// so the bundler's own output goes elsewhere.
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  build: { assetsDir: 'static', target: 'es2022' },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+});
