@@ -1,0 +1,46 @@
+import Database from 'better-sqlite3';
+import type { SqliteDatabase, SqliteEngine, SqlRow, SqlValue } from '../SqliteEngine';
+
+// The driver binds every JS number as REAL; whole numbers go in as INTEGER so that ids, dates
+// and ARGB colours are stored and compared as integers whatever a column's declared type.
+function toDriverValue(value: SqlValue): unknown {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+  if (value instanceof Uint8Array && !Buffer.isBuffer(value)) {
+    return Buffer.from(value.buffer, value.byteOffset, value.byteLength);
+  }
+  return value;
+}
+
+function bind(params: readonly SqlValue[]): unknown[] {
+  return params.map(toDriverValue);
+}
+
+class NodeSqliteDatabase implements SqliteDatabase {
+  constructor(
+    readonly path: string,
+    private readonly db: Database.Database,
+  ) {}
+
+  isOpen(): boolean {
+    return this.db.open;
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.db.prepare(sql).all(...bind(params)) as SqlRow[];
+  }
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    return this.db.prepare(sql).run(...bind(params)).changes;
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
+  }
+}
+
+/** SQLite through better-sqlite3, behind the same asynchronous interface as the browser's worker. */
+export class NodeSqliteEngine implements SqliteEngine {
+  async open(path: string): Promise<SqliteDatabase> {
+    return new NodeSqliteDatabase(path, new Database(path, { fileMustExist: true }));
+  }
+}
