@@ -9,7 +9,9 @@ export class History {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof History && other.book?.id === this.book?.id && other.chapterNum === this.chapterNum;
+    return (
+      other instanceof History && other.book?.id === this.book?.id && other.chapterNum === this.chapterNum
+    );
   }
 
   hashCode(): number {

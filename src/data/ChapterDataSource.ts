@@ -1,0 +1,202 @@
+import { bookIdOffset } from '../constants/bookIdOffset';
+import { DatabaseHelper } from '../helpers/DatabaseHelper';
+import { Chapter } from '../models/Chapter';
+import { TextVerseModel } from '../models/TextVerseModel';
+import type { SqliteDatabase, SqlRow, SqlValue } from '../platform/SqliteEngine';
+
+const placeholderText = 'in previous verse';
+
+function toVerses(rows: readonly SqlRow[]): TextVerseModel[] {
+  return rows.map((row) => TextVerseModel.fromMap(row));
+}
+
+function positionOf(verse: TextVerseModel): number {
+  if (verse.position === undefined) throw new TypeError('A verse without a position cannot be aligned');
+  return verse.position;
+}
+
+/**
+ * The verses with a placeholder for every position below `count` that they lack, sorted by
+ * position. Verses beyond `count` are kept.
+ */
+export function fillMissingSlots(verses: readonly TextVerseModel[], count: number): TextVerseModel[] {
+  const present = new Set(verses.map((verse) => verse.position));
+  const filled: TextVerseModel[] = [];
+  for (let position = 0; position < count; position++) {
+    if (!present.has(position)) filled.push(new TextVerseModel(placeholderText, { position }));
+  }
+  filled.push(...verses);
+  return filled.sort((a, b) => positionOf(a) - positionOf(b));
+}
+
+/** Each book's id (0 when absent) as numbered in translation `translationIndex`. */
+export function extractChapterIds(books: readonly Chapter[], translationIndex: number): number[] {
+  return books.map((book) => (book.id ?? 0) + bookIdOffset(translationIndex));
+}
+
+/** Every query and update on the Bible files. Translation 0 is the master: all marks live there. */
+export class ChapterDataSource {
+  readonly databaseHelper: DatabaseHelper;
+
+  constructor(databaseHelper: DatabaseHelper = new DatabaseHelper()) {
+    this.databaseHelper = databaseHelper;
+  }
+
+  initDatabase(): Promise<void> {
+    return this.databaseHelper.initDatabases();
+  }
+
+  async getAllChapters(): Promise<Chapter[]> {
+    const db = await this.openHandle(0);
+    const rows = await db.query('SELECT * FROM chapters');
+    return rows.map((row) => Chapter.fromMap(row));
+  }
+
+  /** One list per translation, each aligned to translation 0's verse numbers. */
+  async getAllTextsByChapterId(bookId: number, chapterNum: number): Promise<TextVerseModel[][]> {
+    const result: TextVerseModel[][] = [];
+    let maxPosition = 0;
+    const count = this.databaseHelper.databases.length;
+    for (let index = 0; index < count; index++) {
+      const db = await this.openHandle(index);
+      const verses = await this._getTextsByChapterIdFromDb(bookId + bookIdOffset(index), chapterNum, db);
+      if (index === 0) maxPosition = verses.reduce((max, verse) => Math.max(max, positionOf(verse)), 0);
+      result.push(fillMissingSlots(verses, maxPosition + 1));
+    }
+    return result;
+  }
+
+  async _getTextsByChapterIdFromDb(
+    bookId: number,
+    chapterNum: number,
+    db: SqliteDatabase,
+  ): Promise<TextVerseModel[]> {
+    return toVerses(
+      await db.query('SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ?', [bookId, chapterNum]),
+    );
+  }
+
+  /** Decided by the chapter's first row alone. */
+  async isChapterBookmarked(bookId: number, chapterNum: number): Promise<boolean> {
+    const rows = await this.master().query(
+      'SELECT bookmark FROM texts WHERE chapter_id = ? AND chapter_num = ?',
+      [bookId, chapterNum],
+    );
+    const bookmark = rows[0]?.bookmark;
+    return bookmark !== undefined && bookmark !== null && Number(bookmark) !== 0;
+  }
+
+  async bookmarkChapter(
+    bookId: number,
+    chapterNum: number,
+    value: number | undefined,
+    date: number,
+  ): Promise<void> {
+    await this.master().execute(
+      'UPDATE texts SET bookmark = ?, bookmark_date = ? WHERE chapter_id = ? AND chapter_num = ?',
+      [value ?? null, date, bookId, chapterNum],
+    );
+  }
+
+  /** The first verse of every bookmarked chapter. */
+  async getAllBookmarks(): Promise<TextVerseModel[]> {
+    return this.masterVerses('SELECT * FROM texts WHERE bookmark = ? AND position = ?', [1, 1]);
+  }
+
+  async getAllUnderLinedeVerses(): Promise<TextVerseModel[]> {
+    return this.masterVerses('SELECT * FROM texts WHERE underline IS NOT NULL');
+  }
+
+  async getAllHighlightedVerses(): Promise<TextVerseModel[]> {
+    return this.masterVerses('SELECT * FROM texts WHERE highlight IS NOT NULL');
+  }
+
+  async getAllNoteVerses(): Promise<TextVerseModel[]> {
+    return this.masterVerses('SELECT * FROM texts WHERE note IS NOT NULL');
+  }
+
+  async updateUnderLine(verseId: number, value: number | undefined, date: number): Promise<void> {
+    await this.master().execute('UPDATE texts SET underline = ?, underline_date = ? WHERE _id = ?', [
+      value ?? null,
+      date,
+      verseId,
+    ]);
+  }
+
+  async updateHighlight(verseId: number, colour: number | undefined, date: number): Promise<void> {
+    await this.master().execute('UPDATE texts SET highlight = ?, highlight_date = ? WHERE _id = ?', [
+      colour ?? null,
+      date,
+      verseId,
+    ]);
+  }
+
+  async updateNote(verseId: number, note: string | undefined, date: number): Promise<void> {
+    await this.master().execute('UPDATE texts SET note = ?, note_date = ? WHERE _id = ?', [
+      note ?? null,
+      date,
+      verseId,
+    ]);
+  }
+
+  async getTextsByVerseId(verseId: number): Promise<TextVerseModel[]> {
+    const db = await this.openHandle(0);
+    return toVerses(await db.query('SELECT * FROM texts WHERE _id = ?', [verseId]));
+  }
+
+  async getTextByChapterPosition(
+    bookId: number,
+    chapterNum: number,
+    position: number,
+  ): Promise<TextVerseModel | undefined> {
+    const db = await this.openHandle(0);
+    const rows = await db.query(
+      'SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ? AND position = ?',
+      [bookId, chapterNum, position],
+    );
+    return rows.length > 0 ? TextVerseModel.fromMap(rows[0]) : undefined;
+  }
+
+  /**
+   * Verses of one translation containing `text` (LIKE: ASCII case ignored, "%" and "_" act as
+   * wildcards), within `books` unless that is empty. Ids in the result are that file's own.
+   */
+  async searchViDezar22(
+    books: readonly Chapter[],
+    text: string,
+    translationIndex: number,
+  ): Promise<TextVerseModel[]> {
+    const db = this.handle(translationIndex);
+    const ids = extractChapterIds(books, translationIndex);
+    let condition = 'text LIKE ? ';
+    const args: SqlValue[] = ['%' + text + '%'];
+    if (ids.length > 0) {
+      condition += 'AND ';
+      condition += 'chapter_id IN (' + ids.map(() => '?').join(',') + ')';
+      args.push(...ids);
+    }
+    return toVerses(await db.query('SELECT * FROM texts WHERE ' + condition, args));
+  }
+
+  private handle(index: number): SqliteDatabase {
+    const db = this.databaseHelper.databases[index];
+    if (!db) throw new RangeError(`No open database for translation ${index}`);
+    return db;
+  }
+
+  private master(): SqliteDatabase {
+    return this.handle(0);
+  }
+
+  private async masterVerses(sql: string, params?: readonly SqlValue[]): Promise<TextVerseModel[]> {
+    return toVerses(await this.master().query(sql, params));
+  }
+
+  // A closed handle means the whole list is stale: reopen all nine and take the fresh one.
+  private async openHandle(index: number): Promise<SqliteDatabase> {
+    const db = this.handle(index);
+    if (db.isOpen()) return db;
+    await this.databaseHelper.initDatabases();
+    return this.handle(index);
+  }
+}
