@@ -1,0 +1,20 @@
+import { ChangeNotifier } from '../ui/responsive_state/ChangeNotifier';
+
+const allTranslations: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8];
+
+/** For each verse slot of the loaded chapter, the translation indices the all-translations view shows. */
+export class VersionProvider extends ChangeNotifier {
+  selectedVersions: number[][] = [];
+
+  /** A fresh chapter of `count` slots: every slot shows all nine translations. */
+  setSelectedVersesList(count: number): void {
+    this.selectedVersions = Array.from({ length: count }, () => [...allTranslations]);
+    this.notifyListeners();
+  }
+
+  /** The same choice for every slot, each slot its own copy. */
+  setSelectedVerses(indices: readonly number[]): void {
+    this.selectedVersions = this.selectedVersions.map(() => [...indices]);
+    this.notifyListeners();
+  }
+}
