@@ -1,0 +1,53 @@
+import { Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { BottomNavItem } from './BottomNavItem';
+import { CustomBottomBarNav } from './CustomBottomBarNav';
+
+/** The slot under the round button: it holds no tab. */
+export const ROUND_BUTTON_SLOT = 2;
+
+export interface BottomNavSlot {
+  /** Accessible name of the slot's button. */
+  label: string;
+  view: ReactNode;
+}
+
+export interface CustomBottomNavProps {
+  /** One per slot, five in all; the one at the round button's slot is not shown. */
+  slots: readonly BottomNavSlot[];
+  onTap: (slot: number) => void;
+  roundButton: ReactNode;
+}
+
+const BAR_HEIGHT = 85;
+const PAINTED_HEIGHT = 65;
+
+/** The main tab bar: the painted outline, the round button in its notch and the tab slots. */
+export function CustomBottomNav({ slots, onTap, roundButton }: CustomBottomNavProps) {
+  const [index, setIndex] = useState(0);
+  const tap = (slot: number) => {
+    setIndex(slot);
+    onTap(slot);
+  };
+  return (
+    <Box component="nav" sx={{ position: 'relative', width: '100%', height: BAR_HEIGHT, background: 'transparent' }}>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <CustomBottomBarNav height={PAINTED_HEIGHT} />
+      </Box>
+      <Box sx={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: 56, display: 'flex', justifyContent: 'center' }}>
+        {roundButton}
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: '12px', py: '16px', display: 'flex', alignItems: 'flex-end' }}>
+        {slots.map((slot, i) => (
+          <Box key={i} sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            {i === ROUND_BUTTON_SLOT ? null : (
+              <BottomNavItem label={slot.label} current={i === index} onTap={() => tap(i)}>
+                {slot.view}
+              </BottomNavItem>
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
