@@ -22,13 +22,33 @@ function setting<T>(key: string, fallback: T, read: Reader<T>, write: Writer<T>)
 }
 
 const stringSetting = (key: string, fallback: string) =>
-  setting(key, fallback, (s, k, f) => s.getString(k, f), (s, k, v) => s.setString(k, v));
+  setting(
+    key,
+    fallback,
+    (s, k, f) => s.getString(k, f),
+    (s, k, v) => s.setString(k, v),
+  );
 const intSetting = (key: string, fallback: number) =>
-  setting(key, fallback, (s, k, f) => s.getInt(k, f), (s, k, v) => s.setInt(k, v));
+  setting(
+    key,
+    fallback,
+    (s, k, f) => s.getInt(k, f),
+    (s, k, v) => s.setInt(k, v),
+  );
 const doubleSetting = (key: string, fallback: number) =>
-  setting(key, fallback, (s, k, f) => s.getDouble(k, f), (s, k, v) => s.setDouble(k, v));
+  setting(
+    key,
+    fallback,
+    (s, k, f) => s.getDouble(k, f),
+    (s, k, v) => s.setDouble(k, v),
+  );
 const boolSetting = (key: string, fallback: boolean) =>
-  setting(key, fallback, (s, k, f) => s.getBool(k, f), (s, k, v) => s.setBool(k, v));
+  setting(
+    key,
+    fallback,
+    (s, k, f) => s.getBool(k, f),
+    (s, k, v) => s.setBool(k, v),
+  );
 
 /**
  * The reader's preferences. The keys are stored as they are on devices already in use, blanks

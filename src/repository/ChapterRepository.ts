@@ -1,0 +1,83 @@
+import { ChapterDataSource } from '../data/ChapterDataSource';
+import { locator } from '../locator';
+import type { Chapter } from '../models/Chapter';
+import { History } from '../models/History';
+import { BaseNotifier } from '../ui/responsive_state/BaseNotifier';
+import { ViewState } from '../ui/responsive_state/ViewState';
+import { logError } from './logError';
+
+const oldTestamentMode = 1;
+const newTestamentMode = 2;
+
+/** The reader's place: the books, the book and chapter being read, and the visited chapters. */
+export class ChapterRepository extends BaseNotifier {
+  currentChapter: number | undefined;
+  /** Oldest first; one entry per book and chapter. Kept in memory only. */
+  history: History[] = [];
+  selectedBook: Chapter | undefined;
+  readonly dataSource: ChapterDataSource = locator.get(ChapterDataSource);
+  chapters: Chapter[] = [];
+  oldTestament: Chapter[] = [];
+  newTestament: Chapter[] = [];
+
+  /** Copies and opens the Bible files; a failure reaches the caller. */
+  async initilizeDatabase(): Promise<void> {
+    await this.dataSource.initDatabase();
+  }
+
+  async getChapters(): Promise<Chapter[] | undefined> {
+    this.setState(ViewState.Busy);
+    try {
+      const books = await this.dataSource.getAllChapters();
+      if (books.length === 0) {
+        this.chapters = [];
+        this.setState(ViewState.NoDataAvailable);
+        return [];
+      }
+      // The lists are in place before listeners hear of the new state.
+      this.oldTestament = books.filter((book) => book.mode === oldTestamentMode);
+      this.newTestament = books.filter((book) => book.mode === newTestamentMode);
+      this.chapters = books;
+      this.setState(ViewState.DataFetched);
+      return books;
+    } catch (error) {
+      logError(error);
+      return undefined;
+    }
+  }
+
+  selectChapters(book: Chapter | undefined): void {
+    this.selectedBook = book;
+    this.notifyListeners();
+  }
+
+  /** Records the visit under the book selected at this moment. */
+  setCurrentChapterInt(chapterNum: number): void {
+    this.currentChapter = chapterNum;
+    if (this.selectedBook) this.addToHistory(new History(chapterNum, this.selectedBook));
+    this.notifyListeners();
+  }
+
+  /** A revisited chapter moves to the newest place. */
+  addToHistory(entry: History): void {
+    this.history = this.history.filter((visit) => !visit.equals(entry));
+    this.history.push(entry);
+    this.notifyListeners();
+  }
+
+  removeHistory(entry: History): void {
+    this.history = this.history.filter((visit) => !visit.equals(entry));
+    this.notifyListeners();
+  }
+
+  findChapterById(id: number | undefined): Chapter[] {
+    return this.chapters.filter((book) => book.id === id);
+  }
+
+  /** Forgets the place being read; the history and the books stay. */
+  reset(): void {
+    this.currentChapter = undefined;
+    this.selectedBook = undefined;
+    this.notifyListeners();
+  }
+}
