@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function BookmarkSreen() {
+  return <PlaceholderPage title="BookmarkSreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function Disclaimer() {
+  return <PlaceholderPage title="Disclaimer" />;
+}
