@@ -9,46 +9,36 @@ export interface Setting<T> {
   write(value: T): Promise<void>;
 }
 
-type Reader<T> = (store: SettingsStore, key: string, fallback: T) => T;
-type Writer<T> = (store: SettingsStore, key: string, value: T) => Promise<void>;
+interface TypedAccess<T> {
+  get(store: SettingsStore, key: string, fallback: T): T;
+  set(store: SettingsStore, key: string, value: T): Promise<void>;
+}
 
-function setting<T>(key: string, fallback: T, read: Reader<T>, write: Writer<T>): Setting<T> {
+const asString: TypedAccess<string> = {
+  get: (store, key, fallback) => store.getString(key, fallback),
+  set: (store, key, value) => store.setString(key, value),
+};
+const asInt: TypedAccess<number> = {
+  get: (store, key, fallback) => store.getInt(key, fallback),
+  set: (store, key, value) => store.setInt(key, value),
+};
+const asDouble: TypedAccess<number> = {
+  get: (store, key, fallback) => store.getDouble(key, fallback),
+  set: (store, key, value) => store.setDouble(key, value),
+};
+const asBool: TypedAccess<boolean> = {
+  get: (store, key, fallback) => store.getBool(key, fallback),
+  set: (store, key, value) => store.setBool(key, value),
+};
+
+function setting<T>(key: string, fallback: T, access: TypedAccess<T>): Setting<T> {
   return {
     key,
     fallback,
-    read: () => read(platform().settings, key, fallback),
-    write: (value) => write(platform().settings, key, value),
+    read: () => access.get(platform().settings, key, fallback),
+    write: (value) => access.set(platform().settings, key, value),
   };
 }
-
-const stringSetting = (key: string, fallback: string) =>
-  setting(
-    key,
-    fallback,
-    (s, k, f) => s.getString(k, f),
-    (s, k, v) => s.setString(k, v),
-  );
-const intSetting = (key: string, fallback: number) =>
-  setting(
-    key,
-    fallback,
-    (s, k, f) => s.getInt(k, f),
-    (s, k, v) => s.setInt(k, v),
-  );
-const doubleSetting = (key: string, fallback: number) =>
-  setting(
-    key,
-    fallback,
-    (s, k, f) => s.getDouble(k, f),
-    (s, k, v) => s.setDouble(k, v),
-  );
-const boolSetting = (key: string, fallback: boolean) =>
-  setting(
-    key,
-    fallback,
-    (s, k, f) => s.getBool(k, f),
-    (s, k, v) => s.setBool(k, v),
-  );
 
 /**
  * The reader's preferences. The keys are stored as they are on devices already in use, blanks
@@ -56,13 +46,13 @@ const boolSetting = (key: string, fallback: boolean) =>
  */
 export const settingsKeys = {
   /** The theme's name: "Light Theme", "Dark Theme" or "Milk Theme". */
-  darkMoodOptions: stringSetting('key-dark-mood-options', 'Light Theme'),
+  darkMoodOptions: setting('key-dark-mood-options', 'Light Theme', asString),
   /** Verse text size in logical pixels. */
-  fontSettingDouble: doubleSetting('key-font-setting-double', 18.0),
+  fontSettingDouble: setting('key-font-setting-double', 18.0, asDouble),
   /** Position in `versions`; 9 shows every translation. */
-  defaultVersion: intSetting('key-default-version ', 0),
+  defaultVersion: setting('key-default-version ', 0, asInt),
   /** Each translation in its own colour in the all-translations view. */
-  makeColour: boolSetting('key-make-colour', true),
+  makeColour: setting('key-make-colour', true, asBool),
   /** The book picker shows a wrapping grid of names instead of a list. */
-  allBookScroll: boolSetting('key-all- book-scroll', true),
+  allBookScroll: setting('key-all- book-scroll', true, asBool),
 } as const;
