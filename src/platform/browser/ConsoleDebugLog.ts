@@ -1,0 +1,7 @@
+import type { DebugLog } from '../DebugLog';
+
+export class ConsoleDebugLog implements DebugLog {
+  write(line: string): void {
+    console.debug(line);
+  }
+}

@@ -1,0 +1,65 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SqliteWorkerRequest, SqliteWorkerResponse, SqliteWorkerResult } from '../protocol/SqliteWorkerProtocol';
+import { openPool } from './openPool';
+import { PoolDatabases } from './PoolDatabases';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+const poolOptions = {
+  name: 'bible-files',
+  // Nine Bible files, a journal each, and spare for temporary files.
+  capacity: 9 * 2 + 6,
+  lockWaitMs: 10_000,
+  retryDelaysMs: [100, 200, 400, 800, 1600, 2000, 2000, 2000],
+};
+
+let databases: Promise<PoolDatabases> | undefined;
+
+/** Opened on the first request; a failed opening is tried afresh by the next one. */
+function poolDatabases(): Promise<PoolDatabases> {
+  databases ??= sqlite3InitModule()
+    .then((sqlite3) => openPool(sqlite3, poolOptions))
+    .then((pool) => new PoolDatabases(pool));
+  databases.catch(() => (databases = undefined));
+  return databases;
+}
+
+async function answer(request: SqliteWorkerRequest): Promise<SqliteWorkerResult> {
+  const db = await poolDatabases();
+  switch (request.op) {
+    case 'open':
+      return db.open(request.path);
+    case 'query':
+      return db.query(request.handle, request.sql, request.params);
+    case 'execute':
+      return db.execute(request.handle, request.sql, request.params);
+    case 'close':
+      db.close(request.handle);
+      return null;
+    case 'exists':
+      return db.exists(request.path);
+    case 'writeBytes':
+      await db.writeBytes(request.path, request.bytes);
+      return null;
+    case 'delete':
+      db.delete(request.path);
+      return null;
+  }
+}
+
+// One request at a time, in the order they came: statements on a handle keep their order.
+let queue: Promise<unknown> = Promise.resolve();
+
+scope.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    let response: SqliteWorkerResponse;
+    try {
+      response = { id: request.id, ok: true, result: await answer(request) };
+    } catch (error) {
+      response = { id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) };
+    }
+    scope.postMessage(response);
+  });
+};
