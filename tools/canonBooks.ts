@@ -94,3 +94,13 @@ const numberByOsisId = new Map(canonBooks.map((book, index) => [book.osisId, ind
 export function bookNumberOf(osisId: string): number | undefined {
   return numberByOsisId.get(osisId);
 }
+
+// Books some public-domain sources carry beyond the 66; they are left out, not treated as errors.
+const deuterocanonIds = new Set([
+  'Tob', 'Jdt', 'EsthGr', 'AddEsth', 'Wis', 'Sir', 'Bar', 'EpJer', 'PrAzar', 'Sus', 'Bel', 'AddDan', 'DanGr',
+  '1Macc', '2Macc', '3Macc', '4Macc', '1Esd', '2Esd', 'PrMan', 'Ps151', 'AddPs', 'PssSol', 'Odes', 'EpLao',
+]);
+
+export function isDeuterocanonical(osisId: string): boolean {
+  return deuterocanonIds.has(osisId);
+}
