@@ -1,0 +1,141 @@
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { translationFiles } from '../constants/translationFiles';
+import { usePlatform } from '../platform';
+import { NodeDatabasesDirectory } from '../platform/node/NodeDatabasesDirectory';
+import { createFixtureAssets, makeTempDir } from '../testing/bibleFixture';
+import { useTestPlatform } from '../testing/useTestPlatform';
+import { DatabaseHelper } from './DatabaseHelper';
+
+const copied = ['Creating and copying database', 'Database copied from assets'];
+const verseId = 1;
+
+async function start(databasesDir: string): Promise<{ helper: DatabaseHelper; log: string[] }> {
+  const { log } = useTestPlatform(assetsDir, databasesDir);
+  const helper = new DatabaseHelper();
+  await helper.initDatabases();
+  return { helper, log: log.lines };
+}
+
+async function highlightOf(helper: DatabaseHelper): Promise<unknown> {
+  const rows = await helper.databases[0].query('SELECT highlight FROM texts WHERE _id = ?', [verseId]);
+  return rows[0].highlight;
+}
+
+async function closeAll(helper: DatabaseHelper): Promise<void> {
+  for (const db of helper.databases) await db.close();
+}
+
+/** Simulates the process dying halfway through copying one file. */
+class CrashingDirectory extends NodeDatabasesDirectory {
+  constructor(
+    path: string,
+    private readonly crashOn: string,
+  ) {
+    super(path);
+  }
+
+  override async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    if (!path.endsWith(this.crashOn)) return super.writeBytes(path, bytes);
+    writeFileSync(`${path}.tmp`, bytes.subarray(0, bytes.length >> 1));
+    throw new Error('power lost');
+  }
+}
+
+const assetsDir = createFixtureAssets();
+const root = makeTempDir('helper');
+afterAll(() => {
+  for (const dir of [assetsDir, root]) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('DatabaseHelper', () => {
+  it('on first start copies all nine files and keeps their handles in translation order', async () => {
+    const dir = join(root, 'first');
+    const { helper, log } = await start(dir);
+    expect(log).toEqual(translationFiles.flatMap(() => copied));
+    expect(helper.databases.map((db) => db.path)).toEqual(translationFiles.map((name) => `${dir}/${name}`));
+    // The content, not only the name: each file's verses carry its translation index.
+    for (const [index, db] of helper.databases.entries()) {
+      const [row] = await db.query('SELECT text FROM texts WHERE _id = 1');
+      expect(row.text).toMatch(new RegExp(`^T${index} `));
+    }
+    await closeAll(helper);
+  });
+
+  it('on a second start copies nothing and keeps the marks', async () => {
+    const dir = join(root, 'second');
+    const first = await start(dir);
+    await first.helper.databases[0].execute('UPDATE texts SET highlight = ? WHERE _id = ?', [
+      0xff24881d,
+      verseId,
+    ]);
+    await closeAll(first.helper);
+
+    const second = await start(dir);
+    expect(second.log).toEqual(
+      translationFiles.map((name) => `Database already exists at path: ${dir}/${name}`),
+    );
+    expect(await highlightOf(second.helper)).toBe(0xff24881d);
+    await closeAll(second.helper);
+  });
+
+  it('copies again only the working copy that was deleted, losing only its marks', async () => {
+    const dir = join(root, 'deleted');
+    const first = await start(dir);
+    await first.helper.databases[0].execute('UPDATE texts SET highlight = ? WHERE _id = ?', [
+      0xff24881d,
+      verseId,
+    ]);
+    await first.helper.databases[5].execute('UPDATE texts SET note = ? WHERE _id = ?', ['kept', verseId]);
+    await closeAll(first.helper);
+    rmSync(`${dir}/${translationFiles[0]}`);
+
+    const second = await start(dir);
+    expect(second.log.filter((line) => copied.includes(line))).toEqual(copied);
+    expect(second.log.indexOf(copied[0])).toBe(0);
+    expect(await highlightOf(second.helper)).toBeNull();
+    const [row] = await second.helper.databases[5].query('SELECT note FROM texts WHERE _id = ?', [verseId]);
+    expect(row.note).toBe('kept');
+    await closeAll(second.helper);
+  });
+
+  it('never leaves a partial file at the final name when a copy is interrupted; the next start copies it again', async () => {
+    const dir = join(root, 'crash');
+    const crashOn = translationFiles[4];
+    const chosen = useTestPlatform(assetsDir, dir);
+    usePlatform({ ...chosen, databasesDirectory: new CrashingDirectory(dir, crashOn) });
+    const helper = new DatabaseHelper();
+
+    await expect(helper.initDatabases()).rejects.toThrow('power lost');
+    expect(helper.databases.map((db) => db.path)).toEqual(
+      translationFiles.slice(0, 4).map((name) => `${dir}/${name}`),
+    );
+    expect(existsSync(`${dir}/${crashOn}`)).toBe(false);
+    await closeAll(helper);
+
+    const next = await start(dir);
+    expect(next.log.slice(4, 6)).toEqual(copied);
+    const [row] = await next.helper.databases[4].query('SELECT count(*) AS verses FROM texts');
+    expect(row.verses).toBeGreaterThan(0);
+    expect(readdirSync(dir).sort()).toEqual([...translationFiles].sort());
+    await closeAll(next.helper);
+  });
+
+  it('copies all the same when the parent folder cannot be created', async () => {
+    const dir = join(root, 'parent');
+    mkdirSync(dir, { recursive: true });
+    const chosen = useTestPlatform(assetsDir, dir);
+    const directory = new NodeDatabasesDirectory(dir);
+    directory.createParentDirectory = () => Promise.reject(new Error('read-only'));
+    usePlatform({ ...chosen, databasesDirectory: directory });
+    const helper = new DatabaseHelper();
+    await helper.initDatabases();
+    expect(helper.databases).toHaveLength(translationFiles.length);
+    await closeAll(helper);
+  });
+
+  it('reports an unset list as an error', () => {
+    expect(() => new DatabaseHelper().databases).toThrow();
+  });
+});
