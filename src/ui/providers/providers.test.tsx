@@ -84,8 +84,12 @@ describe('holder hooks', () => {
       useRead(Unprovided);
       return null;
     }
-    expect(() => render(<HolderScope providers={[]}><Missing /></HolderScope>)).toThrow(
-      'No holder of type Unprovided is provided',
-    );
+    expect(() =>
+      render(
+        <HolderScope providers={[]}>
+          <Missing />
+        </HolderScope>,
+      ),
+    ).toThrow('No holder of type Unprovided is provided');
   });
 });

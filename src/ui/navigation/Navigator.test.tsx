@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+import { navigatorKey } from './navigatorKey';
+import type { PageRoute, RouteSettings } from './PageRoute';
+import { useNavigator } from './useNavigator';
+
+function CounterPage({ title }: { title: string }) {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  return (
+    <section aria-label={title}>
+      <button onClick={() => setCount(count + 1)}>{`${title} ${count}`}</button>
+      <button onClick={() => navigator.pushNamed('second')}>next</button>
+      <button onClick={() => navigator.pop()}>back</button>
+    </section>
+  );
+}
+
+const generateRoute = ({ name }: RouteSettings): PageRoute => ({
+  name,
+  build: () => <CounterPage title={name ?? 'nameless'} />,
+  transition: name === 'second' ? 'ios' : 'platform',
+});
+
+function layerOf(title: string): HTMLElement {
+  return document.querySelector<HTMLElement>(`[data-route="${title}"]`)!;
+}
+
+afterEach(cleanup);
+
+describe('Navigator', () => {
+  it('keeps covered pages mounted and hidden, with their state, until they are uncovered', () => {
+    render(<Navigator initialRoute="first" onGenerateRoute={generateRoute} />);
+    fireEvent.click(screen.getByText('first 0'));
+    fireEvent.click(screen.getByText('next'));
+
+    const first = layerOf('first');
+    expect(first.getAttribute('aria-hidden')).toBe('true');
+    expect(first.hasAttribute('inert')).toBe(true);
+    expect(getComputedStyle(first).visibility).toBe('hidden');
+    expect(screen.getByRole('button', { name: 'second 0' })).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'first 1' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(document.querySelector('[data-route="second"]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'first 1' })).toBeDefined();
+    expect(getComputedStyle(layerOf('first')).visibility).toBe('visible');
+  });
+
+  it('offers the swipe-back edge only on the top page of an ios route', () => {
+    render(<Navigator initialRoute="first" onGenerateRoute={generateRoute} />);
+    expect(screen.queryByTestId('swipe-back-edge')).toBeNull();
+    fireEvent.click(screen.getByText('next'));
+    expect(screen.getAllByTestId('swipe-back-edge')).toHaveLength(1);
+  });
+
+  it('publishes itself through the global key while mounted', () => {
+    const { unmount } = render(
+      <Navigator initialRoute="first" onGenerateRoute={generateRoute} navigatorKey={navigatorKey} />,
+    );
+    act(() => navigatorKey.current!.pushNamed('second'));
+    expect(screen.getByRole('button', { name: 'second 0' })).toBeDefined();
+    unmount();
+    expect(navigatorKey.current).toBeNull();
+  });
+});

@@ -1,0 +1,74 @@
+import { useCallback, useLayoutEffect, useEffect, useState, useSyncExternalStore } from 'react';
+import { NavigatorContext } from './NavigatorContext';
+import type { NavigatorKey } from './navigatorKey';
+import { NavigatorState } from './NavigatorState';
+import type { RouteGenerator } from './PageRoute';
+import { PageLayer } from './PageLayer';
+import type { RouteObserver } from './RouteObserver';
+import type { SessionHistory } from './SessionHistory';
+
+interface NavigatorProps {
+  initialRoute: string;
+  onGenerateRoute: RouteGenerator;
+  /** Fixed when the navigator is created. */
+  observers?: readonly RouteObserver[];
+  navigatorKey?: NavigatorKey;
+  /** Without one, the browser's back action does not reach the navigator. */
+  history?: SessionHistory;
+}
+
+/** A stack of pages: the top one shows, those under it stay mounted and hidden. */
+export function Navigator({
+  initialRoute,
+  onGenerateRoute,
+  observers,
+  navigatorKey: keyRef,
+  history,
+}: NavigatorProps) {
+  const [navigator] = useState(
+    () => new NavigatorState({ initialRouteName: initialRoute, generateRoute: onGenerateRoute, observers }),
+  );
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    [navigator],
+  );
+  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  // The key of the top page while it moves and uncovers the page below it.
+  const [revealingKey, setRevealingKey] = useState<number | null>(null);
+
+  // Layout effect: set before the pages' own effects run, so they may already use the key.
+  useLayoutEffect(() => {
+    if (!keyRef) return;
+    keyRef.current = navigator;
+    return () => {
+      if (keyRef.current === navigator) keyRef.current = null;
+    };
+  }, [navigator, keyRef]);
+
+  useEffect(() => (history ? navigator.attachHistory(history) : undefined), [navigator, history]);
+
+  const top = entries.length - 1;
+  const topKey = entries[top]!.key;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {entries.map((entry, index) => (
+          <PageLayer
+            key={entry.key}
+            route={entry.route}
+            active={index === top}
+            revealed={index === top - 1 && revealingKey === topKey}
+            animateIn={!entry.initial}
+            onReveal={(revealing) => {
+              if (index === top) setRevealingKey(revealing ? entry.key : null);
+            }}
+            onSwipedBack={() => navigator.pop()}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

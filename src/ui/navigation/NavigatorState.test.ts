@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import { NavigatorState } from './NavigatorState';
+import type { PageRoute, RouteSettings } from './PageRoute';
+import type { RouteObserver } from './RouteObserver';
+import type { SessionHistory } from './SessionHistory';
+
+const generateRoute = ({ name }: RouteSettings): PageRoute => ({
+  name,
+  build: () => null,
+  transition: 'platform',
+});
+
+function recordingObserver(events: string[]): RouteObserver {
+  return {
+    didPush: (route, previous) => events.push(`push ${route.name} over ${previous?.name}`),
+    didReplace: (route, old) => events.push(`replace ${old.name} by ${route.name}`),
+    didPop: (current, popped) => events.push(`pop ${popped.name} to ${current.name}`),
+  };
+}
+
+/** A browser history whose moves land only when the test says so, as they do asynchronously. */
+class FakeHistory implements SessionHistory {
+  entries: (number | undefined)[] = [undefined];
+  index = 0;
+  private pending: number[] = [];
+  private listener: (depth: number | undefined) => void = () => {};
+
+  currentDepth() {
+    return this.entries[this.index];
+  }
+  mark(depth: number) {
+    this.entries[this.index] = depth;
+  }
+  push(depth: number) {
+    this.entries = [...this.entries.slice(0, this.index + 1), depth];
+    this.index++;
+  }
+  go(delta: number) {
+    this.pending.push(delta);
+  }
+  onMove(listener: (depth: number | undefined) => void) {
+    this.listener = listener;
+    return () => {
+      this.listener = () => {};
+    };
+  }
+  /** The user's back (-1) or forward (+1) action. */
+  userMove(delta: number) {
+    this.index += delta;
+    this.listener(this.currentDepth());
+  }
+  land() {
+    while (this.pending.length) {
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + this.pending.shift()!));
+      this.listener(this.currentDepth());
+    }
+  }
+}
+
+function start(history?: FakeHistory) {
+  const events: string[] = [];
+  const navigator = new NavigatorState({
+    initialRouteName: 'a',
+    generateRoute,
+    observers: [recordingObserver(events)],
+  });
+  if (history) navigator.attachHistory(history);
+  const names = () => navigator.entries.map((e) => e.route.name);
+  return { navigator, events, names };
+}
+
+describe('NavigatorState', () => {
+  it('pushes, replaces and pops, telling observers the route that became current', () => {
+    const { navigator, events, names } = start();
+    navigator.pushNamed('b');
+    navigator.push(generateRoute({ name: 'c' }));
+    navigator.pushReplacementNamed('d');
+    navigator.pop();
+    navigator.pushNamed();
+    expect(names()).toEqual(['a', 'b', undefined]);
+    expect(events).toEqual([
+      'push a over undefined',
+      'push b over a',
+      'push c over b',
+      'replace c by d',
+      'pop d to b',
+      'push undefined over b',
+    ]);
+  });
+
+  it('keeps the bottom page on pop and gives each new page a new key', () => {
+    const { navigator, events, names } = start();
+    const firstKey = navigator.entries[0]!.key;
+    navigator.pop();
+    expect(names()).toEqual(['a']);
+    expect(events).toHaveLength(1);
+    navigator.pushReplacementNamed('a');
+    expect(navigator.entries[0]!.key).not.toBe(firstKey);
+    expect(navigator.entries[0]!.initial).toBe(false);
+  });
+
+  it('notifies listeners with a fresh entries list on every change', () => {
+    const { navigator } = start();
+    const seen: unknown[] = [];
+    navigator.addListener(() => seen.push(navigator.entries));
+    navigator.pushNamed('b');
+    navigator.pop();
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).not.toBe(seen[1]);
+  });
+});
+
+describe('NavigatorState with the session history', () => {
+  it('adds one entry per pushed page and none for a replacement', () => {
+    const history = new FakeHistory();
+    const { navigator } = start(history);
+    navigator.pushReplacementNamed('w');
+    navigator.pushNamed('b');
+    navigator.pushNamed('c');
+    expect(history.entries).toEqual([0, 1, 2]);
+    expect(history.index).toBe(2);
+  });
+
+  it('pops on the back action; at the bottom page there is no entry of ours left to go back to', () => {
+    const history = new FakeHistory();
+    const { navigator, names, events } = start(history);
+    navigator.pushNamed('b');
+    history.userMove(-1);
+    expect(names()).toEqual(['a']);
+    expect(events.at(-1)).toBe('pop b to a');
+    expect(history.index).toBe(0);
+  });
+
+  it('goes back one entry when the app pops, and pushes after the move lands', () => {
+    const history = new FakeHistory();
+    const { navigator, names } = start(history);
+    navigator.pushNamed('b');
+    navigator.pop();
+    navigator.pushNamed('c'); // before the browser has moved back
+    history.land();
+    expect(names()).toEqual(['a', 'c']);
+    expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1]);
+  });
+
+  it('undoes a forward action, since popped pages cannot come back', () => {
+    const history = new FakeHistory();
+    const { navigator, names } = start(history);
+    navigator.pushNamed('b');
+    history.userMove(-1);
+    history.userMove(+1);
+    history.land();
+    expect(names()).toEqual(['a']);
+    expect(history.index).toBe(0);
+  });
+
+  it('after a reload on a deeper entry, goes back to the entry of the bottom page', () => {
+    const history = new FakeHistory();
+    history.entries = [0, 1, 2];
+    history.index = 2;
+    const { navigator } = start(history);
+    history.land();
+    expect(history.index).toBe(0);
+    navigator.pushNamed('b');
+    expect(history.entries).toEqual([0, 1]);
+  });
+
+  it('stops following the history once detached', () => {
+    const history = new FakeHistory();
+    const { navigator, names } = start();
+    const detach = navigator.attachHistory(history);
+    navigator.pushNamed('b');
+    detach();
+    history.userMove(-1);
+    expect(names()).toEqual(['a', 'b']);
+  });
+});

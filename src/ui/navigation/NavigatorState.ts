@@ -1,0 +1,134 @@
+import { ChangeNotifier } from '../responsive_state/ChangeNotifier';
+import type { PageRoute, RouteGenerator } from './PageRoute';
+import type { RouteObserver } from './RouteObserver';
+import type { SessionHistory } from './SessionHistory';
+
+/** One page on the stack; a new key means a new page instance. */
+export interface StackEntry {
+  readonly key: number;
+  readonly route: PageRoute;
+  /** The page the navigator started with (shown without a transition). */
+  readonly initial: boolean;
+}
+
+export interface NavigatorOptions {
+  readonly initialRouteName: string;
+  readonly generateRoute: RouteGenerator;
+  readonly observers?: readonly RouteObserver[];
+}
+
+/**
+ * The page stack. Every change replaces `entries` (so views can compare snapshots), notifies
+ * listeners, then tells the route observers. With a session history attached, the browser's
+ * back and forward actions move through the stack and the history keeps one entry per page.
+ */
+export class NavigatorState extends ChangeNotifier {
+  private stack: readonly StackEntry[];
+  private nextKey = 0;
+  private readonly generateRoute: RouteGenerator;
+  private readonly observers: readonly RouteObserver[];
+  private history: SessionHistory | undefined;
+  /** The depth of the history entry the browser is on, as far as we know. */
+  private historyDepth = 0;
+  /** A `go` of ours is under way; the history is synced again when it lands. */
+  private traversing = false;
+
+  constructor(options: NavigatorOptions) {
+    super();
+    this.generateRoute = options.generateRoute;
+    this.observers = options.observers ?? [];
+    const route = this.generateRoute({ name: options.initialRouteName });
+    this.stack = [{ key: this.nextKey++, route, initial: true }];
+    for (const observer of this.observers) observer.didPush?.(route, undefined);
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get current(): PageRoute {
+    return this.stack[this.stack.length - 1]!.route;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pushNamed(name?: string): void {
+    this.push(this.generateRoute({ name }));
+  }
+
+  push(route: PageRoute): void {
+    const previous = this.current;
+    this.stack = [...this.stack, this.entryFor(route)];
+    this.notifyListeners();
+    for (const observer of this.observers) observer.didPush?.(route, previous);
+    this.syncHistory();
+  }
+
+  /** Replaces the current page, so the back action cannot return to it. */
+  pushReplacementNamed(name: string): void {
+    const route = this.generateRoute({ name });
+    const old = this.current;
+    this.stack = [...this.stack.slice(0, -1), this.entryFor(route)];
+    this.notifyListeners();
+    for (const observer of this.observers) observer.didReplace?.(route, old);
+  }
+
+  /** Removes the current page; the bottom page stays. */
+  pop(): void {
+    if (!this.canPop) return;
+    this.popEntry();
+    this.syncHistory();
+  }
+
+  /** Keeps the session history in step from now on; returns the detach. */
+  attachHistory(history: SessionHistory): () => void {
+    this.history = history;
+    const depth = history.currentDepth();
+    if (depth === undefined) history.mark(0);
+    // A reload on a deeper entry lands back on the entry of the bottom page.
+    this.historyDepth = depth ?? 0;
+    this.traversing = false;
+    this.syncHistory();
+    const stop = history.onMove((moved) => this.onHistoryMove(moved ?? 0));
+    return () => {
+      stop();
+      if (this.history === history) this.history = undefined;
+    };
+  }
+
+  private entryFor(route: PageRoute): StackEntry {
+    return { key: this.nextKey++, route, initial: false };
+  }
+
+  private popEntry(): void {
+    const popped = this.current;
+    this.stack = this.stack.slice(0, -1);
+    this.notifyListeners();
+    for (const observer of this.observers) observer.didPop?.(this.current, popped);
+  }
+
+  private onHistoryMove(depth: number): void {
+    this.historyDepth = depth;
+    if (this.traversing) {
+      this.traversing = false;
+    } else {
+      // The back action, possibly several steps at once.
+      while (this.stack.length - 1 > depth) this.popEntry();
+    }
+    // A forward move (or a change made while our own move was under way) is undone here.
+    this.syncHistory();
+  }
+
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || this.traversing) return;
+    const top = this.stack.length - 1;
+    while (this.historyDepth < top) history.push(++this.historyDepth);
+    if (this.historyDepth > top) {
+      this.traversing = true;
+      history.go(top - this.historyDepth);
+    }
+  }
+}

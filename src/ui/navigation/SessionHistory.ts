@@ -1,0 +1,16 @@
+/**
+ * The browser's session history as the navigator sees it: each entry it made carries the stack
+ * depth it stands for, so any back or forward move can be matched to the stack.
+ */
+export interface SessionHistory {
+  /** The depth stored in the current entry; undefined for an entry the navigator did not make. */
+  currentDepth(): number | undefined;
+  /** Marks the current entry with a depth. */
+  mark(depth: number): void;
+  /** Adds an entry for a deeper page. */
+  push(depth: number): void;
+  /** Moves through the history; the move is reported later through `onMove`. */
+  go(delta: number): void;
+  /** Subscribes to moves (the back or forward action, or a `go`); returns the unsubscribe. */
+  onMove(listener: (depth: number | undefined) => void): () => void;
+}
