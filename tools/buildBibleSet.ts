@@ -1,0 +1,62 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { translationFiles } from '../src/constants/translationFiles.ts';
+import { repoRoot } from './bibleSlots.ts';
+import { checkBibleSource } from './checkBibleSource.ts';
+import { isBuildStale } from './isBuildStale.ts';
+import { readBibleSource, type ReadResult } from './readBibleSource.ts';
+import { writeBibleDatabase } from './writeBibleDatabase.ts';
+
+export interface BuildOptions {
+  outDir: string;
+  /** One source file per translation index. */
+  slotSources: readonly string[];
+  /** Do nothing when every file is newer than its sources and the builder. */
+  ifStale: boolean;
+  log: (line: string) => void;
+}
+
+/**
+ * Builds the nine Bible files. Every source is read and checked before any file is replaced, so bad
+ * input leaves the previous set as it was.
+ */
+export function buildBibleSet({ outDir, slotSources, ifStale, log }: BuildOptions): 'built' | 'up to date' {
+  const outputs = translationFiles.map((file) => path.join(outDir, file));
+  if (ifStale && !isBuildStale(outputs, [...slotSources, ...builderSources()])) {
+    log('Bible files are up to date');
+    return 'up to date';
+  }
+  const sources = slotSources.map((file): ReadResult => {
+    const result = readBibleSource(file);
+    checkBibleSource(result.source, { complete: true });
+    return result;
+  });
+  fs.mkdirSync(outDir, { recursive: true });
+  sources.forEach((result, index) => {
+    const summary = writeBibleDatabase(outputs[index], result.source, index);
+    const notes = [
+      result.droppedBooks.length > 0 && `left out ${result.droppedBooks.length} books outside the 66 (${result.droppedBooks.join(', ')})`,
+      result.moved.length > 0 && `renumbered ${result.moved.length} verses by their reference markers`,
+      result.placeholders.length > 0 && `dropped ${result.placeholders.length} placeholder verses`,
+      result.joined.length > 0 && `joined ${result.joined.length} split verses (${result.joined.join(', ')})`,
+      summary.emptyVerses.length > 0 && `no row for ${summary.emptyVerses.length} empty verses (${summary.emptyVerses.join(', ')})`,
+    ].filter((note): note is string => typeof note === 'string');
+    log(
+      `${translationFiles[index]} from ${path.relative(repoRoot, result.source.name)}: ` +
+        `${summary.books} books, ${summary.chapters} chapters, ${summary.verses} verses` +
+        notes.map((note) => `; ${note}`).join(''),
+    );
+  });
+  return 'built';
+}
+
+/** The builder's own code and the constants it writes into the files. */
+function builderSources(): string[] {
+  const tools = path.join(repoRoot, 'tools');
+  const code = fs
+    .readdirSync(tools)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .map((file) => path.join(tools, file));
+  const constants = ['bookIdOffset.ts', 'translationFiles.ts'].map((file) => path.join(repoRoot, 'src', 'constants', file));
+  return [...code, ...constants];
+}
