@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { cpSync } from 'node:fs';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator, setupLocator } from '../../../locator';
+import { ChapterRepository } from '../../../repository/ChapterRepository';
+import { ThemeProvider } from '../../../repository/ThemeProvider';
+import { createFixtureAssets, makeTempDir } from '../../../testing/bibleFixture';
+import { useTestPlatform } from '../../../testing/useTestPlatform';
+import { NavigatorContext } from '../../navigation/NavigatorContext';
+import { NavigatorState } from '../../navigation/NavigatorState';
+import { HolderScope } from '../../providers/HolderScope';
+import { provide } from '../../providers/HolderStore';
+import { ChangeNotifier } from '../../responsive_state/ChangeNotifier';
+import { SizeConfig } from '../../size_config/SizeConfig';
+import { SplashScreen } from './SplashScreen';
+
+/** A chapter repository whose database set-up settles when the test says so. */
+class ControlledChapters extends ChangeNotifier {
+  readonly attempts: { resolve: () => void; reject: (error: Error) => void }[] = [];
+
+  initilizeDatabase(): Promise<void> {
+    return new Promise((resolve, reject) => this.attempts.push({ resolve, reject }));
+  }
+}
+
+function renderSplash(chapters: ChapterRepository) {
+  const navigator = new NavigatorState({
+    initialRouteName: 'splashScreen',
+    generateRoute: ({ name }) => ({ name, build: () => null, transition: 'platform' }),
+  });
+  render(
+    <HolderScope providers={[provide(ChapterRepository, () => chapters), provide(ThemeProvider, () => new ThemeProvider())]}>
+      <NavigatorContext.Provider value={navigator}>
+        <SplashScreen />
+      </NavigatorContext.Provider>
+    </HolderScope>,
+  );
+  return { stack: () => navigator.entries.map((entry) => entry.route.name) };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  useTestPlatform(makeTempDir('splash-assets'));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  locator.reset();
+});
+
+describe('SplashScreen start-up', () => {
+  it('waits for the databases, then 7 s more, then replaces itself by the shell', async () => {
+    const chapters = new ControlledChapters();
+    const { stack } = renderSplash(chapters as unknown as ChapterRepository);
+    expect(screen.getByRole('heading', { name: 'OVRA Bible' })).toBeTruthy();
+    expect(screen.getByText('Powered by Kestrelcraft')).toBeTruthy();
+
+    // A slow first copy: the clock runs, the splash stays.
+    await advance(60_000);
+    expect(stack()).toEqual(['splashScreen']);
+
+    await act(async () => chapters.attempts[0].resolve());
+    await advance(6_999);
+    expect(stack()).toEqual(['splashScreen']);
+    await advance(1);
+    // Replaced, not pushed: nothing to go back to.
+    expect(stack()).toEqual(['wrapperScreen']);
+    expect(chapters.attempts).toHaveLength(1);
+  });
+
+  it('shows what went wrong and the error when set-up fails, and stays put', async () => {
+    const chapters = new ControlledChapters();
+    const { stack } = renderSplash(chapters as unknown as ChapterRepository);
+    await act(async () => chapters.attempts[0].reject(new Error('QuotaExceededError: storage full')));
+
+    expect(screen.getByRole('alert').textContent).toContain('The Bibles could not be set up.');
+    expect(screen.getByTestId('setup-error-detail').textContent).toBe('QuotaExceededError: storage full');
+    await advance(60_000);
+    expect(stack()).toEqual(['splashScreen']);
+  });
+
+  it('recovers with "Try again" once the files are in place, using the real store', async () => {
+    const assetsDir = makeTempDir('splash-empty-assets');
+    const platform = useTestPlatform(assetsDir);
+    setupLocator();
+    const chapters = new ChapterRepository();
+    const init = vi.spyOn(chapters, 'initilizeDatabase');
+    const { stack } = renderSplash(chapters);
+
+    await act(async () => init.mock.results[0].value.catch(() => {}));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByTestId('setup-error-detail').textContent).not.toBe('');
+    const logged = platform.log.lines.length;
+    expect(logged).toBeGreaterThan(0);
+
+    cpSync(createFixtureAssets(), assetsDir, { recursive: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => init.mock.results[1].value);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await advance(7_000);
+    expect(stack()).toEqual(['wrapperScreen']);
+    expect(await chapters.getChapters()).not.toHaveLength(0);
+  });
+});
+
+describe('SplashScreen screen metrics', () => {
+  it('sets SizeConfig from the page size, and again when it changes', () => {
+    let report: ((entries: { contentRect: { width: number; height: number } }[]) => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    renderSplash(new ControlledChapters() as unknown as ChapterRepository);
+
+    const resize = (width: number, height: number) => act(() => report!([{ contentRect: { width, height } }]));
+    const sizes = () => [SizeConfig.screenWidth, SizeConfig.screenHeight, SizeConfig.blockSizeHorizontal, SizeConfig.blockSizeVertical];
+    resize(390, 844);
+    expect(sizes()).toEqual([390, 844, 3.9, 8.44]);
+    resize(844, 390);
+    expect(sizes()).toEqual([844, 390, 8.44, 3.9]);
+  });
+});

@@ -1,0 +1,123 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ChapterRepository } from '../../../repository/ChapterRepository';
+import { logError } from '../../../repository/logError';
+import { ThemeProvider } from '../../../repository/ThemeProvider';
+import { standard } from '../../../theme/AppThemeData';
+import { useNavigator } from '../../navigation/useNavigator';
+import { useRead } from '../../providers/useRead';
+import { useWatch } from '../../providers/useWatch';
+import { SizeConfig } from '../../size_config/SizeConfig';
+import { useElementSize } from '../../size_config/useElementSize';
+import { argbToCss } from '../../styles/argbToCss';
+import { useThemeColors } from '../../components/useThemeColors';
+
+/** How long the splash stays once the databases are ready. */
+const SPLASH_DURATION_MS = 7000;
+
+interface Attempt {
+  readonly number: number;
+  readonly ready: Promise<void>;
+}
+
+/** The colour with its alpha replaced. */
+function withOpacity(argb: number, opacity: number): number {
+  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+export function SplashScreen() {
+  const chapters = useRead(ChapterRepository);
+  const navigator = useNavigator();
+  const { pageBackground, primary, highlight } = useThemeColors();
+  const highlightArgb = useWatch(ThemeProvider).currentTheme.colors.highlight;
+  const footerColor = highlightArgb === standard ? highlight : argbToCss(withOpacity(highlightArgb, 0.2));
+
+  const pageRef = useRef<HTMLDivElement>(null);
+  const metrics = useElementSize(pageRef);
+  useLayoutEffect(() => SizeConfig.init(metrics), [metrics]);
+
+  const [attemptNumber, setAttemptNumber] = useState(0);
+  const [failure, setFailure] = useState<unknown>(undefined);
+  // Kept across a re-run of the effect, so one attempt initialises the databases once.
+  const attempt = useRef<Attempt | undefined>(undefined);
+
+  useEffect(() => {
+    if (attempt.current?.number !== attemptNumber) {
+      attempt.current = { number: attemptNumber, ready: chapters.initilizeDatabase() };
+    }
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    attempt.current.ready.then(
+      () => {
+        if (live) timer = setTimeout(() => navigator.pushReplacementNamed('wrapperScreen'), SPLASH_DURATION_MS);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        logError(error);
+        setFailure(error ?? new Error('Unknown error'));
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [chapters, navigator, attemptNumber]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttemptNumber((n) => n + 1);
+  };
+
+  return (
+    <Box
+      ref={pageRef}
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        px: '10px',
+        py: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        background: pageBackground,
+      }}
+    >
+      <Box sx={{ flex: 1 }} />
+      <Box component="img" src="assets/ovrlogo.png" alt="" sx={{ width: 120, height: 120, objectFit: 'contain' }} />
+      <Box sx={{ height: '7px' }} />
+      <Typography component="h1" sx={{ fontFamily: 'Playfair', fontSize: 35, fontWeight: 700, color: primary }}>
+        OVRA Bible
+      </Typography>
+      {failure !== undefined && <SetupFailure error={failure} color={primary} onRetry={retry} />}
+      <Box sx={{ flex: 1 }} />
+      <Typography sx={{ fontSize: 12, fontWeight: 400, color: footerColor }}>Powered by Kestrelcraft</Typography>
+      <Box sx={{ height: '10px' }} />
+    </Box>
+  );
+}
+
+interface SetupFailureProps {
+  error: unknown;
+  color: string;
+  onRetry: () => void;
+}
+
+function SetupFailure({ error, color, onRetry }: SetupFailureProps) {
+  const detail = error instanceof Error ? error.message : String(error);
+  return (
+    <Box role="alert" sx={{ mt: 3, maxWidth: 360, color }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 600, color: 'inherit' }}>The Bibles could not be set up.</Typography>
+      <Typography sx={{ fontSize: 14, mt: 1, color: 'inherit' }}>
+        This can happen when the device storage is full, when the app is already open in another tab or window, or
+        when one of its files is missing. Close other tabs of the app or free some space, then try again.
+      </Typography>
+      <Typography data-testid="setup-error-detail" sx={{ fontSize: 11, mt: 1, opacity: 0.7, wordBreak: 'break-word', color: 'inherit' }}>
+        {detail}
+      </Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ mt: 2, color: 'inherit', borderColor: 'currentColor' }}>
+        Try again
+      </Button>
+    </Box>
+  );
+}
