@@ -15,7 +15,8 @@ export function PlaceholderPage({ title, children, scrollTestId }: PlaceholderPa
   return (
     <Box
       data-testid={scrollTestId}
-      sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', p: 2, background: pageBackground, color: primary }}
+      // Room at the bottom for the tab bar that may lie over the page.
+      sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', p: 2, pb: '104px', background: pageBackground, color: primary }}
     >
       <Typography component="h1" variant="h5" sx={{ color: 'inherit', mb: 2 }}>
         {title}

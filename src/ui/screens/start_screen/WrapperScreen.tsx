@@ -1,0 +1,104 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../../../platform/Platform';
+import { ChapterRepository } from '../../../repository/ChapterRepository';
+import { logError } from '../../../repository/logError';
+import { TextVerseRepository } from '../../../repository/TextVerseRepository';
+import { CustomBottomNav } from '../../components/CustomBottomNav';
+import { SvgIcon } from '../../components/SvgIcon';
+import { useThemeColors } from '../../components/useThemeColors';
+import type { BottomSheetIcon } from '../../models/BottomSheetIcon';
+import { useNavigator } from '../../navigation/useNavigator';
+import { useRead } from '../../providers/useRead';
+import { argbToCss } from '../../styles/argbToCss';
+import { txStyle10 } from '../../styles/textStyles';
+import { BookmarkSreen } from '../bookmarks/BookmarkSreen';
+import { HighlightListScreen } from '../highlights/HighlightListScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { ProfileScreen } from '../profile_screen/ProfileScreen';
+
+const tabs: readonly BottomSheetIcon[] = [
+  { label: 'Home', iconPath: 'assets/home.svg' },
+  { label: 'Highligted', iconPath: 'assets/highlighted.svg' },
+  { label: 'Bible', iconPath: 'assets/home.svg' },
+  { label: 'Bookmark', iconPath: 'assets/bookmark.svg' },
+  { label: 'More', iconPath: 'assets/menu.svg' },
+];
+
+const UNSELECTED_TAB = argbToCss(0xffd6d6d6);
+
+// The round button's slot has no page.
+const pages = [HomeScreen, HighlightListScreen, null, BookmarkSreen, ProfileScreen] as const;
+
+function TabView({ tab, color }: { tab: BottomSheetIcon; color: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color }}>
+      <Box sx={{ height: '5px' }} />
+      <SvgIcon src={tab.iconPath} color={color} width={22} height={22} />
+      <Box component="span" sx={{ fontSize: txStyle10.fontSize, fontWeight: txStyle10.fontWeight, lineHeight: 1.2, whiteSpace: 'nowrap' }}>
+        {tab.label}
+      </Box>
+    </Box>
+  );
+}
+
+/** The main shell: the tab pages, kept alive, under a bar with a round button to the book picker. */
+export function WrapperScreen() {
+  const chapters = useRead(ChapterRepository);
+  const verses = useRead(TextVerseRepository);
+  const navigator = useNavigator();
+  const { primary, card, highlight } = useThemeColors();
+  const [tabIndex, setTabIndex] = useState(0);
+  const loadStarted = useRef(false);
+
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    // The book list first: the verse of the day is looked up among its books.
+    platform().frames.afterFrame(() => {
+      (async () => {
+        await chapters.getChapters();
+        await verses.getDailyVerse();
+      })().catch(logError);
+    });
+  }, [chapters, verses]);
+
+  const roundButton = (
+    <ButtonBase
+      aria-label="Bible"
+      onClick={() => navigator.pushNamed('chaptersScreen')}
+      centerRipple
+      sx={{ width: 56, height: 56, borderRadius: '50%', background: primary, boxShadow: 3 }}
+    >
+      <SvgIcon src="assets/bible.svg" color={card} width={26} height={26} />
+    </ButtonBase>
+  );
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {pages.map(
+        (Page, slot) =>
+          Page && (
+            <Box
+              key={slot}
+              data-slot={slot}
+              // Hidden pages keep their layout box, so their scroll position survives.
+              sx={{ position: 'absolute', inset: 0, visibility: slot === tabIndex ? 'visible' : 'hidden' }}
+            >
+              <Page />
+            </Box>
+          ),
+      )}
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <CustomBottomNav
+          slots={tabs.map((tab, slot) => ({
+            label: tab.label,
+            view: <TabView tab={tab} color={slot === tabIndex ? highlight : UNSELECTED_TAB} />,
+          }))}
+          onTap={setTabIndex}
+          roundButton={roundButton}
+        />
+      </Box>
+    </Box>
+  );
+}
