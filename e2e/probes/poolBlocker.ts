@@ -1,0 +1,30 @@
+// Takes a sync access handle on one file of the Bible pool and keeps it until terminated.
+interface SyncHandleFile {
+  createSyncAccessHandle(): Promise<unknown>;
+}
+
+const held: unknown[] = [];
+
+async function block(): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const opaque = await (await root.getDirectoryHandle('.bible-files')).getDirectoryHandle('.opaque');
+  for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+    if (handle.kind !== 'file') continue;
+    // The page's own worker may still be letting go of it.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        held.push(await (handle as unknown as SyncHandleFile).createSyncAccessHandle());
+        return;
+      } catch (error) {
+        if (attempt === 50) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+  }
+  throw new Error('The pool has no files');
+}
+
+block().then(
+  () => postMessage('blocked'),
+  (error: unknown) => postMessage(String(error)),
+);

@@ -1,0 +1,32 @@
+import { ChapterDataSource } from '../../src/data/ChapterDataSource';
+import { createBrowserPlatform } from '../../src/platform/browser/createBrowserPlatform';
+import { usePlatform } from '../../src/platform/Platform';
+import type { ProbeWindow } from './StoreProbe';
+
+// This page stands in for the app, which lives two folders up: "assets/" must resolve there.
+const base = document.createElement('base');
+base.href = new URL('../../', location.href).href;
+document.head.prepend(base);
+
+const chosen = createBrowserPlatform();
+usePlatform(chosen);
+
+let blocker: Worker | undefined;
+
+(window as unknown as ProbeWindow).probe = {
+  platform: chosen,
+  dataSource: new ChapterDataSource(),
+  blockPool() {
+    blocker = new Worker(new URL('./poolBlocker.ts', import.meta.url), { type: 'module' });
+    const worker = blocker;
+    return new Promise((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<string>) =>
+        event.data === 'blocked' ? resolve() : reject(new Error(event.data));
+    });
+  },
+  unblockPool() {
+    blocker?.terminate();
+    blocker = undefined;
+  },
+};
+document.title = 'Store probe ready';
