@@ -1,0 +1,421 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextVerseModel } from '../models/TextVerseModel';
+import type { AssetBundle } from '../platform';
+import { usePlatform } from '../platform';
+import { useBuiltBibles, type BuiltBibles } from '../testing/useBuiltBibles';
+import { ViewState } from '../ui/responsive_state/ViewState';
+import { TextVerseRepository } from './TextVerseRepository';
+
+const genesisId = 5037;
+const exodusId = 5038;
+const yellow = 0xffffeb3b;
+const green = 0xff4caf50;
+
+let bibles: BuiltBibles;
+let repository: TextVerseRepository;
+
+/** Lets work that was started without waiting run to its end. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Translation 0's stored row of a verse. */
+async function stored(verse: TextVerseModel): Promise<TextVerseModel> {
+  const [row] = await bibles.dataSource.getTextsByVerseId(verse.id ?? 0);
+  return row;
+}
+
+/** Loads a chapter and answers its rows by verse number. */
+async function openChapter(bookId: number, chapterNum: number) {
+  const lists = await repository.getAllVerses(bookId, chapterNum);
+  const rows = repository.transformTextverses(lists ?? []);
+  const row = (position: number) => rows.get(position) ?? [];
+  const select = (...positions: number[]) =>
+    positions.forEach((p) => repository.addfocusedVerses(row(p)[0], row(p)));
+  return { row, verse: (position: number) => row(position)[0], select };
+}
+
+beforeAll(async () => {
+  bibles = await useBuiltBibles();
+});
+
+beforeEach(async () => {
+  usePlatform(bibles.node);
+  await bibles
+    .master()
+    .execute(
+      'UPDATE texts SET bookmark = NULL, bookmark_date = NULL, highlight = NULL, highlight_date = NULL,' +
+        ' note = NULL, note_date = NULL, underline = NULL, underline_date = NULL',
+    );
+  bibles.node.log.lines = [];
+  repository = new TextVerseRepository();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 10, 9, 0));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TextVerseRepository chapter loading', () => {
+  it('stores nine aligned lists, translation 0 first, before telling listeners', async () => {
+    const seen: [ViewState, number][] = [];
+    repository.addListener(() => seen.push([repository.state, repository.allVerses.length]));
+    const lists = await repository.getAllVerses(genesisId, 1);
+
+    expect(lists).toHaveLength(9);
+    expect(repository.verses).toBe(lists?.[0]);
+    expect([repository.currentChapterId, repository.currentChapterNum]).toEqual([genesisId, 1]);
+    expect(seen).toEqual([
+      [ViewState.Busy, 1],
+      [ViewState.DataFetched, 9],
+    ]);
+    const rows = repository.transformTextverses(lists ?? []);
+    expect([...rows.keys()].slice(0, 3)).toEqual([0, 1, 2]);
+    expect(rows.get(1)?.[0]).toEqual(repository.verses[1]);
+    expect(rows.get(1)).toHaveLength(9);
+  });
+
+  it('logs a load that fails on a damaged row and stays Busy', async () => {
+    const damaged = (await repository.getAllVerses(exodusId, 2))?.[0][3];
+    await bibles.master().execute('UPDATE texts SET position = NULL WHERE _id = ?', [damaged?.id ?? 0]);
+    try {
+      expect(await repository.getAllVerses(exodusId, 2)).toBeUndefined();
+      expect(repository.state).toBe(ViewState.Busy);
+      expect(bibles.node.log.lines).toEqual(['TypeError: A verse without a position cannot be aligned']);
+    } finally {
+      await bibles.master().execute('UPDATE texts SET position = 3 WHERE _id = ?', [damaged?.id ?? 0]);
+    }
+  });
+});
+
+describe('TextVerseRepository selection', () => {
+  it('keeps the selection ascending by verse, toggles by id and drops the row with its verse', async () => {
+    const chapter = await openChapter(genesisId, 1);
+    chapter.select(5, 2, 9);
+    expect(repository.focusedVerses.map((v) => v.position)).toEqual([2, 5, 9]);
+    expect(repository.focusedRows.map((row) => row[0].position)).toEqual([2, 5, 9]);
+    expect(repository.focusedRows[0]).toHaveLength(9);
+
+    // Another record of the same row (the verse read again) unselects it.
+    const [again] = await bibles.dataSource.getTextsByVerseId(chapter.verse(5).id ?? 0);
+    repository.addfocusedVerses(again, chapter.row(5));
+    expect(repository.focusedVerses.map((v) => v.position)).toEqual([2, 9]);
+    expect(repository.focusedRows.map((row) => row[0].position)).toEqual([2, 9]);
+    expect(repository.checkIdFocused(again)).toBe(false);
+    expect(repository.checkIdFocused(chapter.verse(9))).toBe(true);
+  });
+
+  it('clears to one empty row, which the next selection drops', async () => {
+    const chapter = await openChapter(genesisId, 1);
+    chapter.select(3);
+    repository.clearfocusedVerses();
+    expect([repository.focusedVerses, repository.focusedRows]).toEqual([[], [[]]]);
+    chapter.select(4);
+    expect(repository.focusedRows.map((row) => row[0].position)).toEqual([4]);
+  });
+});
+
+describe('TextVerseRepository highlights', () => {
+  it('writes one colour and one date to every selected verse and lists them as one entry', async () => {
+    const chapter = await openChapter(genesisId, 1);
+    chapter.select(4, 3, 5);
+    const selected = repository.focusedVerses;
+    const notified = vi.fn();
+    repository.addListener(notified);
+
+    expect(await repository.updateHighlight(yellow)).toBe(true);
+    await settle();
+
+    const rows = await Promise.all(selected.map(stored));
+    expect(rows.map((row) => [row.highlight, row.highlightDate])).toEqual(
+      Array(3).fill([yellow, Date.now()]),
+    );
+    expect(repository.focusedVerses).toEqual([]);
+    expect(notified).toHaveBeenCalled();
+    // The chapter was reloaded with the marks.
+    expect(repository.verses[4].highlight).toBe(yellow);
+    expect(repository.highlightedVerses).toHaveLength(1);
+    const [entry] = repository.highlightedVerses;
+    expect(entry.text).toBe(selected.map((v) => `v ${v.position}: ${v.text}`).join('\n'));
+    expect([entry.id, entry.chapterId, entry.chapterNum]).toEqual([selected[0].id, genesisId, 1]);
+    expect([entry.highlight, entry.highlightDate, entry.position]).toEqual([yellow, Date.now(), undefined]);
+  });
+
+  it('lists two actions with the same colour as two entries, the later first', async () => {
+    const chapter = await openChapter(genesisId, 1);
+    chapter.select(1);
+    await repository.updateHighlight(green);
+    vi.setSystemTime(Date.now() + 60_000);
+    chapter.select(2, 6);
+    await repository.updateHighlight(green);
+    await settle();
+
+    expect(
+      repository.highlightedVerses.map((e) => e.text?.split('\n').map((line) => line.slice(0, 5))),
+    ).toEqual([['v 2: ', 'v 6: '], ['v 1: ']]);
+  });
+
+  it('removes a highlight with no colour, still writing the date', async () => {
+    const chapter = await openChapter(genesisId, 1);
+    chapter.select(7);
+    await repository.updateHighlight(yellow);
+    vi.setSystemTime(Date.now() + 5_000);
+    chapter.select(7);
+    expect(await repository.updateHighlight(undefined)).toBe(true);
+    await settle();
+    const row = await stored(chapter.verse(7));
+    expect([row.highlight, row.highlightDate]).toEqual([undefined, Date.now()]);
+    expect(repository.highlightedVerses).toEqual([]);
+  });
+
+  it('stops with false when the selection changes meanwhile; what was written stays', async () => {
+    const chapter = await openChapter(genesisId, 1);
+    chapter.select(1, 2);
+    const done = repository.updateHighlight(yellow);
+    chapter.select(8);
+    expect(await done).toBe(false);
+    await settle();
+    expect((await stored(chapter.verse(1))).highlight).toBe(yellow);
+    expect((await stored(chapter.verse(2))).highlight).toBeUndefined();
+    expect(repository.focusedVerses.map((v) => v.position)).toEqual([1, 2, 8]);
+  });
+
+  it('stops with false when an update fails, keeping the earlier ones and the selection', async () => {
+    const chapter = await openChapter(genesisId, 1);
+    chapter.select(1, 2, 3);
+    await bibles
+      .master()
+      .execute(
+        `CREATE TRIGGER refuse BEFORE UPDATE ON texts WHEN NEW._id = ${chapter.verse(2).id} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+      );
+    try {
+      expect(await repository.updateNote('kept?')).toBe(false);
+      await settle();
+      expect((await stored(chapter.verse(1))).note).toBe('kept?');
+      expect((await stored(chapter.verse(3))).note).toBeUndefined();
+      expect(repository.focusedVerses).toHaveLength(3);
+      expect(bibles.node.log.lines.at(-1)).toMatch(/disk full/);
+    } finally {
+      await bibles.master().execute('DROP TRIGGER refuse');
+    }
+  });
+
+  it('reports a damaged list as the Error state', async () => {
+    const chapter = await openChapter(genesisId, 1);
+    await bibles
+      .master()
+      .execute("UPDATE texts SET highlight = 'red' WHERE _id = ?", [chapter.verse(1).id ?? 0]);
+    expect(await repository.getAllHighlightedVerses()).toBeUndefined();
+    expect(repository.state).toBe(ViewState.Error);
+    expect(bibles.node.log.lines).toEqual(['TypeError: Column "highlight" holds string, expected integer']);
+  });
+});
+
+describe('TextVerseRepository notes', () => {
+  it('gives one entry per action, the later first, each with its own note', async () => {
+    const chapter = await openChapter(exodusId, 3);
+    chapter.select(1, 2);
+    expect(await repository.updateNote('burning bush')).toBe(true);
+    vi.setSystemTime(Date.now() + 1_000);
+    chapter.select(7);
+    expect(await repository.updateNote('the cry heard')).toBe(true);
+    await settle();
+
+    expect(repository.noteVerses.map((e) => [e.note, e.text?.split('\n').length])).toEqual([
+      ['the cry heard', 1],
+      ['burning bush', 2],
+    ]);
+    const [first, second] = await Promise.all([stored(chapter.verse(1)), stored(chapter.verse(2))]);
+    expect(first.noteDate).toBe(second.noteDate);
+    expect(repository.noteVerses[0].highlight).toBe(0);
+  });
+
+  it('deletes a note by verse id', async () => {
+    const chapter = await openChapter(exodusId, 3);
+    chapter.select(4);
+    await repository.updateNote('to delete');
+    expect(await repository.deleteNote(chapter.verse(4).id ?? 0)).toBe(true);
+    await settle();
+    expect((await stored(chapter.verse(4))).note).toBeUndefined();
+    expect(repository.noteVerses).toEqual([]);
+  });
+});
+
+describe('TextVerseRepository grouping', () => {
+  const verse = (
+    position: number,
+    fields: { highlightDate?: number; noteDate?: number; highlight?: number },
+  ) =>
+    new TextVerseModel(`text ${position}`, {
+      id: position,
+      position,
+      chapterId: genesisId,
+      chapterNum: 1,
+      ...fields,
+    });
+
+  it('groups by the date and colour values, not by object identity, in order of first appearance', () => {
+    const grouped = repository.groupAndConcatenateVersesByDateAndColor(
+      [
+        verse(3, { highlightDate: 100, highlight: yellow }),
+        verse(9, { highlightDate: 100, highlight: green }),
+        verse(1, { highlightDate: 100, highlight: yellow }),
+        verse(4, { highlightDate: 200 }),
+      ],
+      false,
+    );
+    expect(grouped.map((e) => [e.text, e.highlight, e.highlightDate])).toEqual([
+      ['v 4: text 4', 0, 200],
+      ['v 3: text 3\nv 1: text 1', yellow, 100],
+      ['v 9: text 9', green, 100],
+    ]);
+  });
+
+  it('groups notes by their note date', () => {
+    const grouped = repository.groupAndConcatenateVersesByDateAndColor(
+      [verse(1, { noteDate: 5, highlightDate: 900 }), verse(2, { noteDate: 5 }), verse(3, { noteDate: 8 })],
+      true,
+    );
+    expect(grouped.map((e) => [e.text, e.noteDate, e.highlightDate])).toEqual([
+      ['v 3: text 3', 8, 8],
+      ['v 1: text 1\nv 2: text 2', 5, 5],
+    ]);
+  });
+});
+
+describe('TextVerseRepository underline and bookmarks', () => {
+  it('toggles the stored underline and lists the favourites', async () => {
+    const chapter = await openChapter(genesisId, 2);
+    await repository.toggleUnderlined(chapter.verse(3));
+    await settle();
+    expect((await stored(chapter.verse(3))).underline).toBe(1);
+    expect(repository.underlinedVerses.map((v) => v.id)).toEqual([chapter.verse(3).id]);
+
+    await repository.toggleUnderlined(chapter.verse(3));
+    await settle();
+    expect((await stored(chapter.verse(3))).underline).toBeUndefined();
+    expect(repository.underlinedVerses).toEqual([]);
+    await expect(repository.toggleUnderlined(new TextVerseModel('x', { id: -5 }))).rejects.toThrow(/-5/);
+  });
+
+  it('toggled twice leaves every row of the chapter unbookmarked with a fresh date', async () => {
+    const start = Date.now();
+    await repository.toggleBookmarkForChapter(genesisId, 2);
+    await settle();
+    expect(repository.bookmarks.map((v) => [v.chapterId, v.chapterNum, v.position])).toEqual([
+      [genesisId, 2, 1],
+    ]);
+    expect(repository.isBookmarked).toBe(false); // only checkBookmark updates it
+    expect(await repository.checkBookmark(genesisId, 2)).toBe(true);
+
+    vi.setSystemTime(start + 30_000);
+    await repository.toggleBookmarkForChapter(genesisId, 2);
+    await settle();
+    const rows = await bibles
+      .master()
+      .query('SELECT bookmark, bookmark_date FROM texts WHERE chapter_id = ? AND chapter_num = ?', [
+        genesisId,
+        2,
+      ]);
+    expect(rows.length).toBeGreaterThan(20);
+    expect(new Set(rows.map((r) => `${r.bookmark}/${r.bookmark_date}`))).toEqual(
+      new Set([`null/${start + 30_000}`]),
+    );
+    expect(repository.bookmarks).toEqual([]);
+    expect(await repository.checkBookmark(genesisId, 2)).toBe(false);
+  });
+
+  it('lists bookmarked chapters newest first', async () => {
+    await repository.addBookmarkForChapter(exodusId, 1);
+    vi.setSystemTime(Date.now() + 1_000);
+    await repository.addBookmarkForChapter(genesisId, 5);
+    await repository.getAllBookmarks();
+    expect(repository.bookmarks.map((v) => [v.chapterId, v.chapterNum])).toEqual([
+      [genesisId, 5],
+      [exodusId, 1],
+    ]);
+  });
+});
+
+describe('TextVerseRepository search', () => {
+  it('ignores texts under three characters and keeps the earlier results', async () => {
+    const found = await repository.searchBibleViDezarWithChapters('light', 0);
+    expect(found?.length).toBeGreaterThan(0);
+    expect(found?.every((v) => /light/i.test(v.text ?? ''))).toBe(true);
+    const notified = vi.fn();
+    repository.addListener(notified);
+
+    expect(await repository.searchBibleViDezarWithChapters('li', 0)).toBeUndefined();
+    expect(repository.searchResults).toBe(found);
+    expect(repository.searchText).toBe('li');
+    expect(notified).not.toHaveBeenCalled();
+
+    expect(await repository.searchBibleViDezarWithChapters('lig', 0)).toBeDefined();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('restricts a search to the chosen books and reruns it in translation 0', async () => {
+    await repository.searchBibleViDezarWithChapters('light', 3);
+    const books = (await bibles.dataSource.getAllChapters()).filter((b) => b.id === genesisId);
+    repository.setChapters(books);
+    await settle();
+    expect(repository.searchResults.length).toBeGreaterThan(0);
+    expect(new Set(repository.searchResults.map((v) => v.chapterId))).toEqual(new Set([genesisId]));
+  });
+
+  it('logs a failed search and answers nothing', async () => {
+    expect(await repository.searchBibleViDezarWithChapters('light', 12)).toBeUndefined();
+    expect(bibles.node.log.lines).toHaveLength(1);
+  });
+});
+
+describe('TextVerseRepository verse of the day', () => {
+  /** The shipped daily list, or this content in its place. */
+  function dailyFile(content: string) {
+    const assets: AssetBundle = { ...bibles.node.assets, loadText: async () => content };
+    usePlatform({ ...bibles.node, assets });
+  }
+
+  it.each([
+    [1, 0],
+    [31, 30],
+  ])('on day %i of the month shows entry %i of the list', async (day, index) => {
+    const list = JSON.parse(await bibles.node.assets.loadText('assets/daily_verses.json')).dailyverse;
+    const { book_number, chapter, verse } = list[index];
+    vi.setSystemTime(new Date(2026, 0, day, 23, 30));
+    await repository.getDailyVerse();
+    const daily = repository.dailyVerse;
+    expect([daily?.chapterId, daily?.chapterNum, daily?.position]).toEqual([
+      book_number + 5036,
+      chapter,
+      verse,
+    ]);
+  });
+
+  it.each([
+    ['an empty list', '{"dailyverse": []}', []],
+    ['a malformed file', '{"dailyverse": [{"book": 1}]}', ['Error reading file: ']],
+  ])('falls back to book 1, chapter 12, verse 3 for %s', async (_case, content, logged) => {
+    dailyFile(content);
+    await repository.getDailyVerse();
+    const daily = repository.dailyVerse;
+    expect([daily?.chapterId, daily?.chapterNum, daily?.position]).toEqual([5037, 12, 3]);
+    expect(bibles.node.log.lines.map((line) => line.slice(0, 20))).toEqual(logged);
+  });
+
+  it('keeps the previous verse and logs when the list is shorter than the day', async () => {
+    await repository.getDailyVerse();
+    const previous = repository.dailyVerse;
+    dailyFile('{"dailyverse": [{"book_number": 43, "chapter": 3, "verse": 16}]}');
+    vi.setSystemTime(new Date(2026, 0, 2));
+    await repository.getDailyVerse();
+    expect(repository.dailyVerse).toBe(previous);
+    expect(bibles.node.log.lines).toEqual(['RangeError: No daily verse for day 2: the list has 1']);
+  });
+
+  it('shows none for a reference with no verse', async () => {
+    dailyFile('{"dailyverse": [{"book_number": 43, "chapter": 99, "verse": 1}]}');
+    vi.setSystemTime(new Date(2026, 0, 1));
+    await repository.getDailyVerse();
+    expect(repository.dailyVerse).toBeUndefined();
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { VersionProvider } from './VersionProvider';
+
+const all = [0, 1, 2, 3, 4, 5, 6, 7, 8];
+
+describe('VersionProvider', () => {
+  it('starts with no rows; with none, a choice changes nothing but still notifies', () => {
+    const provider = new VersionProvider();
+    const listener = vi.fn();
+    provider.addListener(listener);
+    expect(provider.selectedVersions).toEqual([]);
+    provider.setSelectedVersesList(0);
+    provider.setSelectedVerses([2, 0]);
+    expect(provider.selectedVersions).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('applies a choice to every row in its order, each row its own copy', () => {
+    const provider = new VersionProvider();
+    const choice = [2, 0, 2];
+    provider.setSelectedVersesList(3);
+    provider.setSelectedVerses(choice);
+    expect(provider.selectedVersions).toEqual([choice, choice, choice]);
+
+    provider.selectedVersions[0].push(5);
+    choice.push(7);
+    expect(provider.selectedVersions[1]).toEqual([2, 0, 2]);
+    expect(provider.selectedVersions[2]).toEqual([2, 0, 2]);
+  });
+
+  it('resets every row to all nine translations for a new chapter', () => {
+    const provider = new VersionProvider();
+    provider.setSelectedVersesList(2);
+    provider.setSelectedVerses([4]);
+    provider.setSelectedVersesList(4);
+    expect(provider.selectedVersions).toEqual([all, all, all, all]);
+    provider.selectedVersions[0].pop();
+    expect(provider.selectedVersions[1]).toEqual(all);
+  });
+});
