@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['tools/ensureBibleFiles.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

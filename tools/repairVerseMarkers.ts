@@ -24,7 +24,7 @@ export function repairVerseMarkers(source: BibleSource): MarkerRepair {
   const joined: string[] = [];
   const books = source.books.map((book): SourceBook => {
     const chapters = new Map<number, SourceVerse[]>(book.chapters.map((c) => [c.number, []]));
-    let previous: { chapter: number; verse: SourceVerse } | undefined;
+    let previous: { chapter: number; verse: SourceVerse; continues: boolean } | undefined;
     for (const chapter of book.chapters) {
       for (const verse of chapter.verses) {
         const id = `${book.osisId}.${chapter.number}.${verse.number}`;
@@ -38,8 +38,11 @@ export function repairVerseMarkers(source: BibleSource): MarkerRepair {
         if (found && (target.chapter !== chapter.number || target.verse !== verse.number)) {
           moved.push(`${id} -> ${book.osisId}.${target.chapter}.${target.verse}`);
         }
-        if (previous && previous.chapter === target.chapter && previous.verse.number === target.verse) {
+        const continuesPrevious =
+          found && previous?.continues && previous.chapter === target.chapter && previous.verse.number === target.verse;
+        if (previous && continuesPrevious) {
           previous.verse.text = `${previous.verse.text} ${text}`;
+          previous.continues = continues(verse.text);
           joined.push(`${book.osisId}.${target.chapter}.${target.verse}`);
           continue;
         }
@@ -47,7 +50,7 @@ export function repairVerseMarkers(source: BibleSource): MarkerRepair {
         const list = chapters.get(target.chapter) ?? [];
         chapters.set(target.chapter, list);
         list.push(repaired);
-        previous = { chapter: target.chapter, verse: repaired };
+        previous = { chapter: target.chapter, verse: repaired, continues: continues(verse.text) };
       }
     }
     const repairedChapters: SourceChapter[] = [...chapters].map(([number, verses]) => ({ number, verses }));
@@ -56,6 +59,12 @@ export function repairVerseMarkers(source: BibleSource): MarkerRepair {
   return { source: { name: source.name, books }, moved, placeholders, joined };
 }
 
+const continuation = /\\\s*$/;
+
+function continues(text: string): boolean {
+  return continuation.test(text);
+}
+
 function stripContinuation(text: string): string {
-  return text.replace(/\\\s*$/, '');
+  return text.replace(continuation, '');
 }

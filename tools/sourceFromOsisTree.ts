@@ -1,6 +1,6 @@
 import type { BibleSource, SourceBook, SourceChapter, SourceVerse } from './bibleSource.ts';
 import { BibleSourceError } from './BibleSourceError.ts';
-import { isDeuterocanonical } from './canonBooks.ts';
+import { bookNumberOf, isDeuterocanonical } from './canonBooks.ts';
 
 /** An OSIS document as an object tree: attributes under "-name", element text under "text". */
 type Node = Record<string, unknown>;
@@ -31,6 +31,7 @@ export function sourceFromOsisTree(
     const osisId = attribute(div, 'osisID');
     if (osisId === undefined) fail('', 'a book div has no osisID');
     if (isDeuterocanonical(osisId as string)) droppedBooks.push(osisId as string);
+    else if (bookNumberOf(osisId as string) === undefined) fail(osisId as string, `unknown book id "${osisId}"`);
     else books.push(readBook(osisId as string, div, verseText, fail));
   }
   return { source: { name, books }, droppedBooks };
