@@ -1,6 +1,8 @@
 import { ChapterDataSource } from './data/ChapterDataSource';
 import { FavDataSourceImpl } from './data/FavDataSourceImpl';
 import { DatabaseHelper } from './helpers/DatabaseHelper';
+import { platform } from './platform/Platform';
+import { AnalyticsService } from './repository/AnalyticsService';
 
 type ServiceType<T> = abstract new (...args: never[]) => T;
 
@@ -37,4 +39,5 @@ export function setupLocator(): void {
   locator.registerLazySingleton(ChapterDataSource, () => new ChapterDataSource(new DatabaseHelper()));
   locator.registerLazySingleton(DatabaseHelper, () => new DatabaseHelper());
   locator.registerLazySingleton(FavDataSourceImpl, () => new FavDataSourceImpl());
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(platform().cloud));
 }

@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import type { ComponentType, ReactNode } from 'react';
+import type { PageRoute, RouteSettings } from '../ui/navigation/PageRoute';
+import { BibleDetailScreen } from '../ui/screens/bible/BibleDetailScreen';
+import { ChaptersScreen } from '../ui/screens/bible/ChaptersScreen';
+import { FavouriteScreen } from '../ui/screens/favourites/FavouriteScreen';
+import { HomeScreen } from '../ui/screens/home/HomeScreen';
+import { NoteScreen } from '../ui/screens/note_screen/NoteScreen';
+import { ProfileScreen } from '../ui/screens/profile_screen/ProfileScreen';
+import { SearchScreen } from '../ui/screens/search/SearchScreen';
+import { SplashScreen } from '../ui/screens/start_screen/SplashScreen';
+import { WrapperScreen } from '../ui/screens/start_screen/WrapperScreen';
+import { AboutScreen } from '../ui/screens/support/AboutScreen';
+import { Disclaimer } from '../ui/screens/support/Disclaimer';
+import { DonateScreen } from '../ui/screens/support/DonateScreen';
+import { SupportScreen } from '../ui/screens/support/SupportScreen';
+
+const names = {
+  splashScreen: 'splashScreen',
+  profileScreen: 'profileScreen',
+  wrapperScreen: 'wrapperScreen',
+  homeScreen: 'homeScreen',
+  chaptersScreen: 'chaptersScreen',
+  bibleDetailScreen: 'bibleDetailScreen',
+  searchScreen: 'searchScreen',
+  noteScreen: 'noteScreen',
+  favouriteScreen: 'favouriteScreen',
+  supportScreen: 'supportScreen',
+  disclaimer: 'disclaimer',
+  aboutScreen: 'aboutScreen',
+  donateScreen: 'donateScreen',
+} as const;
+
+interface RouteEntry {
+  readonly name: string;
+  readonly screen: ComponentType;
+  /** The route shows its name to observers (analytics reports these). */
+  readonly carriesName: boolean;
+}
+
+// Compared in this order.
+const table: readonly RouteEntry[] = [
+  { name: names.splashScreen, screen: SplashScreen, carriesName: false },
+  { name: names.profileScreen, screen: ProfileScreen, carriesName: false },
+  { name: names.wrapperScreen, screen: WrapperScreen, carriesName: false },
+  { name: names.homeScreen, screen: HomeScreen, carriesName: false },
+  { name: names.chaptersScreen, screen: ChaptersScreen, carriesName: false },
+  { name: names.bibleDetailScreen, screen: BibleDetailScreen, carriesName: false },
+  { name: names.searchScreen, screen: SearchScreen, carriesName: false },
+  { name: names.noteScreen, screen: NoteScreen, carriesName: false },
+  { name: names.favouriteScreen, screen: FavouriteScreen, carriesName: false },
+  { name: names.supportScreen, screen: SupportScreen, carriesName: true },
+  { name: names.disclaimer, screen: Disclaimer, carriesName: true },
+  { name: names.aboutScreen, screen: AboutScreen, carriesName: true },
+  { name: names.donateScreen, screen: DonateScreen, carriesName: true },
+];
+
+/** The named routes of the app. No route takes arguments: screens read the app-wide holders. */
+export const RouteNames = {
+  ...names,
+
+  /** The page route for a requested name (exact, case-sensitive), or the error page. */
+  generateRoute(settings: RouteSettings): PageRoute {
+    const entry = table.find((route) => route.name === settings.name);
+    if (!entry) {
+      const text = settings.name ?? 'Unknow';
+      return { build: () => RouteNames.errorView(text), transition: 'ios' };
+    }
+    const Screen = entry.screen;
+    return {
+      name: entry.carriesName ? entry.name : undefined,
+      build: () => <Screen />,
+      transition: 'platform',
+    };
+  },
+
+  /** A bare page; the reader leaves it with the back action. */
+  errorView(text: string): ReactNode {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {`404 ${text} View not found`}
+      </Box>
+    );
+  },
+} as const;

@@ -1,0 +1,61 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { useMemo, useState } from 'react';
+import { RouteNames } from '../constants/RouteNames';
+import { settingsKeys } from '../constants/settingsKeys';
+import { locator } from '../locator';
+import { AnalyticsService } from '../repository/AnalyticsService';
+import { ThemeProvider } from '../repository/ThemeProvider';
+import { themeNumberByName } from '../theme/themeByNumber';
+import { AppProviders } from './AppProviders';
+import { BrowserSessionHistory } from './navigation/BrowserSessionHistory';
+import { Navigator } from './navigation/Navigator';
+import { navigatorKey } from './navigation/navigatorKey';
+import { useRead } from './providers/useRead';
+import { useWatch } from './providers/useWatch';
+import { argbToCss } from './styles/argbToCss';
+import { muiTheme } from './styles/muiTheme';
+
+const fullHeight = { 'html, body, #root': { height: '100%' }, body: { overflow: 'hidden' } };
+
+/** The root app: the app-wide holders, the theme in force, and the page stack from the splash on. */
+export function VIDezar() {
+  return (
+    <AppProviders>
+      <StoredThemeOnce />
+      <ThemedApp />
+    </AppProviders>
+  );
+}
+
+/** Applies the stored theme when the app is first built; a rebuild leaves the theme alone. */
+function StoredThemeOnce() {
+  const themeProvider = useRead(ThemeProvider);
+  useState(() => themeProvider.setCurrentTheme(themeNumberByName(settingsKeys.darkMoodOptions.read())));
+  return null;
+}
+
+function ThemedApp() {
+  const { currentTheme } = useWatch(ThemeProvider);
+  const theme = useMemo(() => muiTheme(currentTheme), [currentTheme]);
+  const [observers] = useState(() => [locator.get(AnalyticsService).getAnalyticsObserver()]);
+  const [history] = useState(() => new BrowserSessionHistory(window));
+  return (
+    <MuiThemeProvider theme={theme}>
+      <title>OVRA Bible</title>
+      {/* The status bar takes the theme's colour; on installed iOS apps the page runs under it. */}
+      <meta name="theme-color" content={argbToCss(currentTheme.statusBar.color)} />
+      <meta name="apple-mobile-web-app-status-bar-style" content="black-translucent" />
+      <CssBaseline />
+      <GlobalStyles styles={fullHeight} />
+      <Navigator
+        initialRoute={RouteNames.splashScreen}
+        onGenerateRoute={RouteNames.generateRoute}
+        observers={observers}
+        navigatorKey={navigatorKey}
+        history={history}
+      />
+    </MuiThemeProvider>
+  );
+}
