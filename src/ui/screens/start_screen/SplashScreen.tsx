@@ -115,7 +115,7 @@ function SetupFailure({ error, color, onRetry }: SetupFailureProps) {
       <Typography data-testid="setup-error-detail" sx={{ fontSize: 11, mt: 1, opacity: 0.7, wordBreak: 'break-word', color: 'inherit' }}>
         {detail}
       </Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ mt: 2, color: 'inherit', borderColor: 'currentColor' }}>
+      <Button variant="outlined" onClick={onRetry} sx={{ mt: 2, color: 'inherit', borderColor: 'currentColor', textTransform: 'none' }}>
         Try again
       </Button>
     </Box>
