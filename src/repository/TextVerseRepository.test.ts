@@ -74,6 +74,27 @@ describe('TextVerseRepository chapter loading', () => {
     expect(rows.get(1)).toHaveLength(9);
   });
 
+  it('answers one empty list without any open file; the reload does so without notifying', async () => {
+    const helper = bibles.dataSource.databaseHelper;
+    const open = helper._databases;
+    await repository.getAllVerses(genesisId, 1);
+    helper._databases = [];
+    try {
+      expect(await repository.getAllVerses(exodusId, 1)).toEqual([[]]);
+      expect([repository.state, repository.allVerses, repository.currentChapterId]).toEqual([
+        ViewState.NoDataAvailable,
+        [[]],
+        genesisId,
+      ]);
+      const notified = vi.fn();
+      repository.addListener(notified);
+      expect(await repository.getVersesSecond(exodusId, 1)).toEqual([[]]);
+      expect(notified).not.toHaveBeenCalled();
+    } finally {
+      helper._databases = open;
+    }
+  });
+
   it('logs a load that fails on a damaged row and stays Busy', async () => {
     const damaged = (await repository.getAllVerses(exodusId, 2))?.[0][3];
     await bibles.master().execute('UPDATE texts SET position = NULL WHERE _id = ?', [damaged?.id ?? 0]);

@@ -44,44 +44,37 @@ export class TextVerseRepository extends BaseNotifier {
 
   async getAllVerses(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
     this.setState(ViewState.Busy);
-    try {
-      const lists = await this.dataSource.getAllTextsByChapterId(bookId, chapterNum);
-      if (lists.length === 0) {
-        this.allVerses = [[]];
-        this.setState(ViewState.NoDataAvailable);
-        return [[]];
-      }
-      this.storeChapter(bookId, chapterNum, lists);
-      return lists;
-    } catch (error) {
-      logError(error);
-      return undefined;
-    }
+    return this.loadChapter(bookId, chapterNum, () => this.setState(ViewState.NoDataAvailable));
   }
 
   /** Reloads the chapter after a mark, without passing through Busy. */
-  async getVersesSecond(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
+  getVersesSecond(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
+    return this.loadChapter(bookId, chapterNum, () => {});
+  }
+
+  // The fields are in place before listeners hear of the new state.
+  private async loadChapter(
+    bookId: number,
+    chapterNum: number,
+    whenEmpty: () => void,
+  ): Promise<TextVerseModel[][] | undefined> {
     try {
       const lists = await this.dataSource.getAllTextsByChapterId(bookId, chapterNum);
       if (lists.length === 0) {
         this.allVerses = [[]];
+        whenEmpty();
         return [[]];
       }
-      this.storeChapter(bookId, chapterNum, lists);
+      this.currentChapterId = bookId;
+      this.currentChapterNum = chapterNum;
+      this.allVerses = lists;
+      this.verses = lists[0];
+      this.setState(ViewState.DataFetched);
       return lists;
     } catch (error) {
       logError(error);
       return undefined;
     }
-  }
-
-  // The fields are in place before listeners hear of the new state.
-  private storeChapter(bookId: number, chapterNum: number, lists: TextVerseModel[][]): void {
-    this.currentChapterId = bookId;
-    this.currentChapterNum = chapterNum;
-    this.allVerses = lists;
-    this.verses = lists[0];
-    this.setState(ViewState.DataFetched);
   }
 
   /** Rows by position, translation 0's record first in each. */
