@@ -53,8 +53,16 @@ describe.each(stores)('%s typed values', (_name, create) => {
     await store.setDouble('d', 3);
     await store.setBool('b', false);
 
-    expect([store.getString('s', 'x'), store.getInt('s', -1), store.getBool('s', true)]).toEqual(['3', -1, true]);
-    expect([store.getInt('i', -1), store.getDouble('i', -1), store.getString('i', 'x')]).toEqual([3, -1, 'x']);
+    expect([store.getString('s', 'x'), store.getInt('s', -1), store.getBool('s', true)]).toEqual([
+      '3',
+      -1,
+      true,
+    ]);
+    expect([store.getInt('i', -1), store.getDouble('i', -1), store.getString('i', 'x')]).toEqual([
+      3,
+      -1,
+      'x',
+    ]);
     expect([store.getDouble('d', -1), store.getInt('d', -1)]).toEqual([3, -1]);
     expect([store.getBool('b', true), store.getInt('b', -1)]).toEqual([false, -1]);
   });
