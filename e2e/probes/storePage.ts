@@ -1,12 +1,10 @@
 import { ChapterDataSource } from '../../src/data/ChapterDataSource';
 import { createBrowserPlatform } from '../../src/platform/browser/createBrowserPlatform';
 import { usePlatform } from '../../src/platform/Platform';
+import { standInAtAppRoot } from './standInAtAppRoot';
 import type { ProbeWindow } from './StoreProbe';
 
-// This page stands in for the app, which lives two folders up: "assets/" must resolve there.
-const base = document.createElement('base');
-base.href = new URL('../../', location.href).href;
-document.head.prepend(base);
+standInAtAppRoot(2);
 
 const chosen = createBrowserPlatform();
 usePlatform(chosen);

@@ -1,0 +1,50 @@
+// Runs recorded statements straight on the pool, inside a worker and without any messages per
+// statement: the floor the app's worker engine is measured against.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { openPool } from '../src/platform/browser/worker/openPool';
+import { PoolDatabases } from '../src/platform/browser/worker/PoolDatabases';
+import type { RecordedStatement } from '../src/testing/RecordingSqliteEngine';
+import { medianMs } from './median';
+
+export interface FloorRequest {
+  /** The asset address of each file the statements name, by path. */
+  files: Record<string, string>;
+  statements: RecordedStatement[];
+  runs: number;
+}
+
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<FloorRequest>) => void) | null;
+  postMessage(message: number | string): void;
+};
+
+// A pool of its own, so the app's worker keeps its files meanwhile.
+const ready = sqlite3InitModule()
+  .then((sqlite3) => openPool(sqlite3, { name: 'bench-floor', capacity: 24, lockWaitMs: 10_000, retryDelaysMs: [] }))
+  .then((pool) => new PoolDatabases(pool));
+
+const handles = new Map<string, number>();
+
+async function handleFor(databases: PoolDatabases, path: string, asset: string): Promise<number> {
+  let handle = handles.get(path);
+  if (handle === undefined) {
+    if (!databases.exists(path)) await databases.writeBytes(path, new Uint8Array(await (await fetch(asset)).arrayBuffer()));
+    handles.set(path, (handle = databases.open(path)));
+  }
+  return handle;
+}
+
+scope.onmessage = async ({ data }) => {
+  try {
+    const databases = await ready;
+    const prepared: { handle: number; sql: string; params: RecordedStatement['params'] }[] = [];
+    for (const { path, sql, params } of data.statements) {
+      prepared.push({ handle: await handleFor(databases, path, data.files[path]!), sql, params });
+    }
+    scope.postMessage(
+      await medianMs(() => prepared.map(({ handle, sql, params }) => databases.query(handle, sql, params)), data.runs),
+    );
+  } catch (error) {
+    scope.postMessage(String(error));
+  }
+};
