@@ -1,10 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precacheManifestPlugin } from './tools/precacheManifestPlugin.ts';
 
 // "assets/" is the app's content folder (Bible files, icons, daily verses),
 // so the bundler's own output goes elsewhere.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    precacheManifestPlugin({
+      entry: 'src/serviceWorker/sw.ts',
+      // The Bible files are copied into the databases folder on the first start instead.
+      skipPublic: (path) => /\.sqlite($|\.tmp)/.test(path),
+    }),
+  ],
   base: './',
   build: { assetsDir: 'static', target: 'es2022' },
   worker: { format: 'es' },
