@@ -147,12 +147,18 @@ test('engine: rows, changes and errors cross the worker; only whole, existing fi
     const afterUpdate = await db.query('SELECT colour FROM t WHERE id = ?', [2]);
     const badSql = await db.query('SELECT * FROM nowhere').then(() => failed[0], failed[1]);
     const overwriteOpen = await dir.writeBytes(path, new Uint8Array(512)).then(() => failed[0], failed[1]);
+    // A second handle on the same file, as a helper that reopens all files makes: both must write.
+    const again = await sqlite.open(path);
+    const changedAgain = await again.execute('UPDATE t SET name = ? WHERE id = ?', ['uno', 1]);
+    const seenByFirst = await db.query('SELECT name FROM t WHERE id = ?', [1]);
+    await again.close();
+    const firstStillOpen = await db.query('SELECT count(*) AS n FROM t');
     await db.close();
     const afterClose = await db.query('SELECT 1').then(() => failed[0], failed[1]);
     await dir.delete(path);
     return {
       missing, createdByOpen, notADatabase, keptAfterBadWrite, changed, afterUpdate, badSql, overwriteOpen,
-      afterClose, open: db.isOpen(), existsAfterDelete: await dir.exists(path),
+      afterClose, open: db.isOpen(), changedAgain, seenByFirst, firstStillOpen, existsAfterDelete: await dir.exists(path),
       rows: rows.map((row) => ({ ...row, data: row.data instanceof Uint8Array ? [...row.data] : row.data })),
     };
   }, fixtureBase64());
@@ -169,6 +175,9 @@ test('engine: rows, changes and errors cross the worker; only whole, existing fi
   assert.deepEqual(result.afterUpdate, [{ colour: 4278190080 }]);
   assert.match(result.badSql, /no such table: nowhere/);
   assert.match(result.overwriteOpen, /open/);
+  assert.equal(result.changedAgain, 1);
+  assert.deepEqual(result.seenByFirst, [{ name: 'uno' }]);
+  assert.deepEqual(result.firstStillOpen, [{ n: 2 }]);
   assert.equal(result.afterClose, 'Database is closed: /databases/fixture.sqlite');
   assert.equal(result.open, false);
   assert.equal(result.existsAfterDelete, false);

@@ -2,19 +2,24 @@ import type { Database, PreparedStatement, SAHPoolUtil } from '@sqlite.org/sqlit
 import type { SqlValue } from '../../SqliteEngine';
 import type { QueryResult } from '../protocol/SqliteWorkerProtocol';
 
-interface OpenDatabase {
+interface Connection {
   readonly db: Database;
-  readonly name: string;
   /** Prepared once per SQL text: the reader repeats the same few statements. */
   readonly statements: Map<string, PreparedStatement>;
+  handles: number;
 }
 
 /** The pool stores names as URL paths, so every path is compared in that form. */
 const poolName = (path: string) => new URL(path, 'file://localhost/').pathname;
 
-/** The databases of one pool, addressed by numbered handles. */
+/**
+ * The databases of one pool, addressed by numbered handles. Handles on one file share one
+ * connection, which keeps its lock and page cache between statements (without that, every
+ * statement rereads its pages from storage); a second connection would be locked out of writing.
+ */
 export class PoolDatabases {
-  private readonly _open = new Map<number, OpenDatabase>();
+  private readonly _connections = new Map<string, Connection>();
+  private readonly _handles = new Map<number, string>();
   private _nextHandle = 1;
 
   constructor(private readonly _pool: SAHPoolUtil) {}
@@ -26,9 +31,18 @@ export class PoolDatabases {
   open(path: string): number {
     // The VFS would create a missing file; an empty database must never stand in for a Bible.
     if (!this.exists(path)) throw new Error(`No database file at ${path}`);
-    const OpenReadWrite = this._pool.OpfsSAHPoolDb as unknown as new (path: string, flags: string) => Database;
+    const name = poolName(path);
+    let connection = this._connections.get(name);
+    if (!connection) {
+      const OpenReadWrite = this._pool.OpfsSAHPoolDb as unknown as new (path: string, flags: string) => Database;
+      const db = new OpenReadWrite(name, 'w');
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      connection = { db, statements: new Map(), handles: 0 };
+      this._connections.set(name, connection);
+    }
+    connection.handles++;
     const handle = this._nextHandle++;
-    this._open.set(handle, { db: new OpenReadWrite(path, 'w'), name: poolName(path), statements: new Map() });
+    this._handles.set(handle, name);
     return handle;
   }
 
@@ -48,11 +62,14 @@ export class PoolDatabases {
   }
 
   close(handle: number): void {
-    const entry = this._open.get(handle);
-    if (!entry) return;
-    for (const stmt of entry.statements.values()) stmt.finalize();
-    entry.db.close();
-    this._open.delete(handle);
+    const name = this._handles.get(handle);
+    if (name === undefined) return;
+    this._handles.delete(handle);
+    const connection = this._connections.get(name)!;
+    if (--connection.handles > 0) return;
+    for (const stmt of connection.statements.values()) stmt.finalize();
+    connection.db.close();
+    this._connections.delete(name);
   }
 
   /** Whole or nothing: the byte-array import names the file only after its data is written and flushed. */
@@ -74,25 +91,23 @@ export class PoolDatabases {
     params: readonly SqlValue[],
     consume: (stmt: PreparedStatement, db: Database) => T,
   ): T {
-    const entry = this._open.get(handle);
-    if (!entry) throw new Error('Database handle is closed');
-    let stmt = entry.statements.get(sql);
+    const name = this._handles.get(handle);
+    if (name === undefined) throw new Error('Database handle is closed');
+    const { db, statements } = this._connections.get(name)!;
+    let stmt = statements.get(sql);
     if (!stmt) {
-      stmt = entry.db.prepare(sql);
-      entry.statements.set(sql, stmt);
+      stmt = db.prepare(sql);
+      statements.set(sql, stmt);
     }
     try {
       if (params.length > 0) stmt.bind(params);
-      return consume(stmt, entry.db);
+      return consume(stmt, db);
     } finally {
       stmt.reset(true);
     }
   }
 
   private _refuseIfOpen(path: string): void {
-    const name = poolName(path);
-    for (const entry of this._open.values()) {
-      if (entry.name === name) throw new Error(`Database file is open: ${path}`);
-    }
+    if (this._connections.has(poolName(path))) throw new Error(`Database file is open: ${path}`);
   }
 }
