@@ -56,7 +56,8 @@ export class SqliteWorkerClient {
 
   /** A worker that failed to load or crashed answers nothing more: every call fails with the cause. */
   private _fail(event: Event): void {
-    const detail = event instanceof ErrorEvent && event.message ? `: ${event.message}` : '';
+    const message = (event as Partial<ErrorEvent>).message;
+    const detail = message ? `: ${message}` : '';
     this._failure = new Error(`The database worker failed${detail}`);
     for (const pending of this._pending.values()) pending.reject(this._failure);
     this._pending.clear();
