@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test, type TestContext } from './harness/test';
+
+const splashHold = 7_000;
+const themeKey = 'key-dark-mood-options';
+const copied = 'Database copied from assets';
+const reopened = 'Database already exists at path: ';
+
+/** A page on the app with Playwright's clock in place from the first script on. */
+async function openApp(t: TestContext, storedTheme?: string): Promise<Page> {
+  if (storedTheme !== undefined) {
+    // The browser settings store keeps one typed JSON entry per key under "settings:".
+    await t.context.addInitScript(
+      ([key, value]) => localStorage.setItem(`settings:${key}`, JSON.stringify({ type: 'string', value })),
+      [themeKey, storedTheme] as const,
+    );
+  }
+  const page = await t.context.newPage();
+  await page.clock.install();
+  await page.goto(t.baseUrl);
+  return page;
+}
+
+const count = (lines: readonly string[], text: string) =>
+  lines.filter((line) => line.startsWith(text)).length;
+
+/** Waits until the nine Bible files are ready, counting only the log lines written after `from`. */
+async function databasesReady(t: TestContext, page: Page, from = 0): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    const lines = t.consoleLines(page).slice(from);
+    if (count(lines, copied) + count(lines, reopened) >= 9) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`The databases did not get ready:\n${t.consoleLines(page).slice(from).join('\n')}`);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function isShown(page: Page, name: string): Promise<boolean> {
+  return heading(page, name).isVisible();
+}
+
+/** From a fresh start: past the splash to the shell's Home tab. */
+async function reachHome(t: TestContext, page: Page, from = 0): Promise<void> {
+  await databasesReady(t, page, from);
+  await page.clock.fastForward(splashHold);
+  await heading(page, 'HomeScreen').waitFor();
+}
+
+/** Waits for the page background to settle on `expected` (theme changes fade in). */
+async function expectBackground(page: Page, expected: string): Promise<void> {
+  const settled = await page
+    .waitForFunction((css) => getComputedStyle(document.body).backgroundColor === css, expected, {
+      timeout: 3_000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  assert.ok(
+    settled,
+    `page background ${await page.evaluate(() => getComputedStyle(document.body).backgroundColor)}, expected ${expected}`,
+  );
+}
+
+test('shell: the splash shows until the databases are ready and 7 s more, then the Home tab', async (t) => {
+  // Hold one Bible file back, so the set-up cannot finish until the test lets it.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await t.context.route('**/assets/kalvoraMSG.sqlite', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const page = await openApp(t);
+  await heading(page, 'OVRA Bible').waitFor();
+  await page.clock.fastForward(3 * splashHold);
+  assert.ok(await isShown(page, 'OVRA Bible'), 'the hold must not start before the databases are ready');
+  await t.screenshot(page, 'splash');
+
+  release();
+  await databasesReady(t, page);
+  await page.clock.fastForward(splashHold - 1_000);
+  assert.ok(await isShown(page, 'OVRA Bible'), 'the splash stays for 7 s after the databases are ready');
+  await page.clock.fastForward(1_500);
+  await heading(page, 'HomeScreen').waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'OVRA Bible' }).count(), 0, 'the splash is gone');
+});
+
+test('shell: the back action never returns to the splash, and from Home leaves the app', async (t) => {
+  const page = await openApp(t);
+  await reachHome(t, page);
+  const entries = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: 'Bible' }).click();
+  await heading(page, 'ChaptersScreen').waitFor();
+  assert.equal(await page.evaluate(() => history.length), entries + 1);
+
+  await page.goBack();
+  await heading(page, 'HomeScreen').waitFor();
+  assert.equal(await heading(page, 'ChaptersScreen').count(), 0);
+  // Home stands on the app's first history entry: one more back leaves the app.
+  assert.deepEqual(await page.evaluate(() => history.state), { navigatorDepth: 0 });
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank');
+});
+
+test('shell: Home keeps its scroll position across a visit to Bookmark', async (t) => {
+  const page = await openApp(t);
+  await reachHome(t, page);
+  const scroller = page.getByTestId('home-scroll');
+  // Both loads done, so nothing moves the content while the test scrolls.
+  await page.getByRole('listitem').nth(20).waitFor();
+  await page.getByRole('region', { name: 'Verse of the day' }).waitFor();
+  await scroller.evaluate((element) => element.scrollTo(0, 600));
+  assert.equal(await scroller.evaluate((element) => element.scrollTop), 600);
+  await page.getByRole('button', { name: 'Bookmark' }).click();
+  await heading(page, 'BookmarkSreen').waitFor();
+  assert.equal(await scroller.isVisible(), false);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await scroller.waitFor();
+  assert.equal(await scroller.evaluate((element) => element.scrollTop), 600);
+});
+
+test('shell: the round button opens the book picker over the shell', async (t) => {
+  const page = await openApp(t);
+  await reachHome(t, page);
+  await page.getByRole('button', { name: 'Bible' }).click();
+  await heading(page, 'ChaptersScreen').waitFor();
+  assert.equal(await isShown(page, 'HomeScreen'), false);
+  assert.equal(await page.getByTestId('home-scroll').count(), 1, 'the shell stays mounted under the picker');
+});
+
+for (const [stored, background, shot] of [
+  [undefined, 'rgb(245, 245, 245)', 'shell-light'],
+  ['Dark Theme', 'rgb(18, 18, 18)', 'shell-dark'],
+  ['Milk Theme', 'rgb(253, 253, 240)', 'shell-milk'],
+  ['Sepia Theme', 'rgb(245, 245, 245)', undefined],
+] as const) {
+  test(`shell: a stored theme ${JSON.stringify(stored)} starts the app with page background ${background}`, async (t) => {
+    const page = await openApp(t, stored);
+    await heading(page, 'OVRA Bible').waitFor();
+    await expectBackground(page, background);
+    await reachHome(t, page);
+    await expectBackground(page, background);
+    if (shot) await t.screenshot(page, shot);
+  });
+}
+
+test('shell: a failed database set-up shows why, and trying again starts the app', async (t) => {
+  let failures = 0;
+  await t.context.route('**/assets/bible_niv.sqlite', (route) => {
+    if (failures++ === 0) return route.fulfill({ status: 404, body: 'missing' });
+    return route.continue();
+  });
+  const page = await openApp(t);
+  const alert = page.getByRole('alert');
+  await alert.waitFor();
+  assert.match(await alert.innerText(), /could not be set up/);
+  assert.match(await alert.innerText(), /bible_niv\.sqlite/);
+  await t.screenshot(page, 'splash-failed');
+
+  const before = t.consoleLines(page).length;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await reachHome(t, page, before);
+  assert.equal(failures, 2);
+});
+
+test('shell: after a first visit the app starts and opens Home with the network cut', async (t) => {
+  const page = await openApp(t);
+  await reachHome(t, page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+
+  await t.context.setOffline(true);
+  const before = t.consoleLines(page).length;
+  await page.reload();
+  await heading(page, 'OVRA Bible').waitFor();
+  await reachHome(t, page, before);
+  assert.equal(count(t.consoleLines(page).slice(before), reopened), 9);
+});
