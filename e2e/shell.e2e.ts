@@ -17,6 +17,7 @@ async function openApp(t: TestContext, storedTheme?: string): Promise<Page> {
     );
   }
   const page = await t.context.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.clock.install();
   await page.goto(t.baseUrl);
   return page;
@@ -142,7 +143,11 @@ for (const [stored, background, shot] of [
     await expectBackground(page, background);
     await reachHome(t, page);
     await expectBackground(page, background);
-    if (shot) await t.screenshot(page, shot);
+    if (shot) {
+      await page.getByRole('region', { name: 'Verse of the day' }).waitFor();
+      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+      await t.screenshot(page, shot);
+    }
   });
 }
 
