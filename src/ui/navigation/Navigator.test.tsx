@@ -57,6 +57,28 @@ describe('Navigator', () => {
     expect(screen.getAllByTestId('swipe-back-edge')).toHaveLength(1);
   });
 
+  it('pops an ios page dragged from the left edge past a third of its width, and keeps it after a short drag', () => {
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 300 });
+    Element.prototype.setPointerCapture = () => {};
+    try {
+      render(<Navigator initialRoute="first" onGenerateRoute={generateRoute} />);
+      const drag = (to: number) => {
+        const edge = screen.getByTestId('swipe-back-edge');
+        fireEvent.pointerDown(edge, { clientX: 5, pointerId: 1 });
+        fireEvent.pointerMove(edge, { clientX: to, pointerId: 1 });
+        fireEvent.pointerUp(edge, { clientX: to, pointerId: 1 });
+      };
+      fireEvent.click(screen.getByText('next'));
+      drag(80);
+      expect(screen.getByRole('button', { name: 'second 0' })).toBeDefined();
+      drag(200);
+      expect(screen.getByRole('button', { name: 'first 0' })).toBeDefined();
+      expect(document.querySelector('[data-route="second"]')).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+    }
+  });
+
   it('publishes itself through the global key while mounted', () => {
     const { unmount } = render(
       <Navigator initialRoute="first" onGenerateRoute={generateRoute} navigatorKey={navigatorKey} />,
