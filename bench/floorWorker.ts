@@ -3,6 +3,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { openPool } from '../src/platform/browser/worker/openPool';
 import { PoolDatabases } from '../src/platform/browser/worker/PoolDatabases';
+import { StatementReader } from '../src/platform/browser/worker/StatementReader';
 import type { RecordedStatement } from '../src/testing/RecordingSqliteEngine';
 import { medianMs } from './median';
 
@@ -19,16 +20,23 @@ const scope = self as unknown as {
 };
 
 // A pool of its own, so the app's worker keeps its files meanwhile.
-const ready = sqlite3InitModule()
-  .then((sqlite3) => openPool(sqlite3, { name: 'bench-floor', capacity: 24, lockWaitMs: 10_000, retryDelaysMs: [] }))
-  .then((pool) => new PoolDatabases(pool));
+const ready = sqlite3InitModule().then(async (sqlite3) => {
+  const pool = await openPool(sqlite3, {
+    name: 'bench-floor',
+    capacity: 24,
+    lockWaitMs: 10_000,
+    retryDelaysMs: [],
+  });
+  return new PoolDatabases(pool, new StatementReader(sqlite3));
+});
 
 const handles = new Map<string, number>();
 
 async function handleFor(databases: PoolDatabases, path: string, asset: string): Promise<number> {
   let handle = handles.get(path);
   if (handle === undefined) {
-    if (!databases.exists(path)) await databases.writeBytes(path, new Uint8Array(await (await fetch(asset)).arrayBuffer()));
+    if (!databases.exists(path))
+      await databases.writeBytes(path, new Uint8Array(await (await fetch(asset)).arrayBuffer()));
     handles.set(path, (handle = databases.open(path)));
   }
   return handle;
@@ -42,7 +50,10 @@ scope.onmessage = async ({ data }) => {
       prepared.push({ handle: await handleFor(databases, path, data.files[path]!), sql, params });
     }
     scope.postMessage(
-      await medianMs(() => prepared.map(({ handle, sql, params }) => databases.query(handle, sql, params)), data.runs),
+      await medianMs(
+        () => prepared.map(({ handle, sql, params }) => databases.query(handle, sql, params)),
+        data.runs,
+      ),
     );
   } catch (error) {
     scope.postMessage(String(error));

@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../../SqliteEngine';
 import type { QueryResult } from '../protocol/SqliteWorkerProtocol';
+import type { StatementReader } from './StatementReader';
 
 interface Connection {
   readonly db: Database;
@@ -22,7 +23,10 @@ export class PoolDatabases {
   private readonly _handles = new Map<number, string>();
   private _nextHandle = 1;
 
-  constructor(private readonly _pool: SAHPoolUtil) {}
+  constructor(
+    private readonly _pool: SAHPoolUtil,
+    private readonly _reader: StatementReader,
+  ) {}
 
   exists(path: string): boolean {
     return this._pool.getFileNames().includes(poolName(path));
@@ -34,7 +38,10 @@ export class PoolDatabases {
     const name = poolName(path);
     let connection = this._connections.get(name);
     if (!connection) {
-      const OpenReadWrite = this._pool.OpfsSAHPoolDb as unknown as new (path: string, flags: string) => Database;
+      const OpenReadWrite = this._pool.OpfsSAHPoolDb as unknown as new (
+        path: string,
+        flags: string,
+      ) => Database;
       const db = new OpenReadWrite(name, 'w');
       db.exec('PRAGMA locking_mode = EXCLUSIVE');
       connection = { db, statements: new Map(), handles: 0 };
@@ -47,16 +54,15 @@ export class PoolDatabases {
   }
 
   query(handle: number, sql: string, params: readonly SqlValue[]): QueryResult {
-    return this._run(handle, sql, params, (stmt) => {
-      const rows: SqlValue[][] = [];
-      while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
-      return { columns: stmt.getColumnNames(), rows };
-    });
+    return this._run(handle, sql, params, (stmt, db) => ({
+      columns: stmt.getColumnNames(),
+      rows: this._reader.rows(stmt, db),
+    }));
   }
 
   execute(handle: number, sql: string, params: readonly SqlValue[]): number {
     return this._run(handle, sql, params, (stmt, db) => {
-      while (stmt.step());
+      this._reader.run(stmt, db);
       return db.changes() as number;
     });
   }

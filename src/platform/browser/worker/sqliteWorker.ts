@@ -1,8 +1,13 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { SqliteWorkerRequest, SqliteWorkerResponse, SqliteWorkerResult } from '../protocol/SqliteWorkerProtocol';
+import type {
+  SqliteWorkerRequest,
+  SqliteWorkerResponse,
+  SqliteWorkerResult,
+} from '../protocol/SqliteWorkerProtocol';
 import { openPool } from './openPool';
 import { PoolDatabases } from './PoolDatabases';
+import { StatementReader } from './StatementReader';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -18,9 +23,9 @@ let databases: Promise<PoolDatabases> | undefined;
 
 /** Opened on the first request; a failed opening is tried afresh by the next one. */
 function poolDatabases(): Promise<PoolDatabases> {
-  databases ??= sqlite3InitModule()
-    .then((sqlite3) => openPool(sqlite3, poolOptions))
-    .then((pool) => new PoolDatabases(pool));
+  databases ??= sqlite3InitModule().then(
+    async (sqlite3) => new PoolDatabases(await openPool(sqlite3, poolOptions), new StatementReader(sqlite3)),
+  );
   databases.catch(() => (databases = undefined));
   return databases;
 }
@@ -58,7 +63,11 @@ scope.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
     try {
       response = { id: request.id, ok: true, result: await answer(request) };
     } catch (error) {
-      response = { id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) };
+      response = {
+        id: request.id,
+        ok: false,
+        message: error instanceof Error ? error.message : String(error),
+      };
     }
     scope.postMessage(response);
   });

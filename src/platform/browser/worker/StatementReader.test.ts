@@ -1,0 +1,75 @@
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { SqlValue } from '../../SqliteEngine';
+import { StatementReader } from './StatementReader';
+
+let sqlite3: Sqlite3Static;
+let reader: StatementReader;
+
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+  reader = new StatementReader(sqlite3);
+});
+
+function queryRows(db: Database, sql: string, params: SqlValue[] = []): SqlValue[][] {
+  const stmt = db.prepare(sql);
+  try {
+    if (params.length > 0) stmt.bind(params);
+    return reader.rows(stmt, db);
+  } finally {
+    stmt.finalize();
+  }
+}
+
+describe('StatementReader', () => {
+  it.each<[string, string, SqlValue]>([
+    ['null', 'NULL', null],
+    ['zero', '0', 0],
+    ['a negative integer', '-42', -42],
+    ['the largest safe integer', '9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['an integer past 2^53, exactly', '9007199254740993', 9007199254740993n],
+    ['the smallest 64-bit integer', '-9223372036854775808', -9223372036854775808n],
+    ['a float', '1.5', 1.5],
+    ['a whole float', '2.0', 2],
+    ['empty text', "''", ''],
+    ['text outside ASCII', "'Ἐν ἀρχῇ — “light” 😀'", 'Ἐν ἀρχῇ — “light” 😀'],
+    ['text past a NUL byte', "'a' || char(0) || 'b'", 'a\u0000b'],
+    ['an empty blob', "x''", new Uint8Array()],
+    ['a blob', "x'00ff10'", new Uint8Array([0, 255, 16])],
+  ])('reads %s as it was stored', (_, literal, expected) => {
+    const db = new sqlite3.oo1.DB(':memory:');
+    try {
+      expect(queryRows(db, `SELECT ${literal} AS value`)).toEqual([[expected]]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('reads every row and column in order, with bound values', () => {
+    const db = new sqlite3.oo1.DB(':memory:');
+    try {
+      db.exec(
+        "CREATE TABLE t (id INTEGER PRIMARY KEY, text TEXT, note TEXT); INSERT INTO t VALUES (1, 'a', NULL), (2, 'b', 'n'), (3, 'c', NULL)",
+      );
+      expect(queryRows(db, 'SELECT * FROM t WHERE id >= ? ORDER BY id', [2])).toEqual([
+        [2, 'b', 'n'],
+        [3, 'c', null],
+      ]);
+      expect(queryRows(db, 'SELECT * FROM t WHERE id > ?', [3])).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('throws the database error when a step fails', () => {
+    const db = new sqlite3.oo1.DB(':memory:');
+    try {
+      db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY); INSERT INTO t VALUES (1)');
+      const insert = db.prepare('INSERT INTO t VALUES (1)');
+      expect(() => reader.run(insert, db)).toThrow(/UNIQUE constraint failed: t\.id/);
+      expect(queryRows(db, 'SELECT id FROM t')).toEqual([[1]]);
+    } finally {
+      db.close();
+    }
+  });
+});
