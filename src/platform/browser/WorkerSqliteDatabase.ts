@@ -1,14 +1,6 @@
 import type { SqlRow, SqlValue, SqliteDatabase } from '../SqliteEngine';
-import type { QueryResult } from './protocol/SqliteWorkerProtocol';
+import { queryResultRows } from './queryResultRows';
 import type { SqliteWorkerClient } from './SqliteWorkerClient';
-
-function toRows({ columns, rows }: QueryResult): SqlRow[] {
-  return rows.map((values) => {
-    const row: SqlRow = {};
-    for (let i = 0; i < columns.length; i++) row[columns[i]!] = values[i] ?? null;
-    return row;
-  });
-}
 
 /** A database handle that lives in the worker. */
 export class WorkerSqliteDatabase implements SqliteDatabase {
@@ -26,7 +18,9 @@ export class WorkerSqliteDatabase implements SqliteDatabase {
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     this._ensureOpen();
-    return toRows(await this._client.call('query', { handle: this._handle, sql, params: [...params] }));
+    return queryResultRows(
+      await this._client.call('query', { handle: this._handle, sql, params: [...params] }),
+    );
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<number> {

@@ -1,9 +1,16 @@
 import type { SqlValue } from '../../SqliteEngine';
 
-/** Rows travel as one column list and value arrays: far less to clone than one object per row. */
+/**
+ * One column's values, row by row: null when every row holds null, a Float64Array when every
+ * row holds a number. Most verse columns are empty, and a typed array clones as one copy.
+ */
+export type ColumnValues = null | Float64Array | SqlValue[];
+
+/** Rows travel column by column: far less to clone than one object or array per row. */
 export interface QueryResult {
   columns: string[];
-  rows: SqlValue[][];
+  rowCount: number;
+  values: ColumnValues[];
 }
 
 /** Every call the worker answers: its arguments and its result. */
@@ -26,5 +33,4 @@ export type SqliteWorkerRequest = {
 export type SqliteWorkerResult = SqliteWorkerCalls[SqliteWorkerOp]['result'];
 
 export type SqliteWorkerResponse =
-  | { id: number; ok: true; result: SqliteWorkerResult }
-  | { id: number; ok: false; message: string };
+  { id: number; ok: true; result: SqliteWorkerResult } | { id: number; ok: false; message: string };

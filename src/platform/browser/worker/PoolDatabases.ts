@@ -54,10 +54,7 @@ export class PoolDatabases {
   }
 
   query(handle: number, sql: string, params: readonly SqlValue[]): QueryResult {
-    return this._run(handle, sql, params, (stmt, db) => ({
-      columns: stmt.getColumnNames(),
-      rows: this._reader.rows(stmt, db),
-    }));
+    return this._run(handle, sql, params, (stmt, db) => this._reader.read(stmt, db));
   }
 
   execute(handle: number, sql: string, params: readonly SqlValue[]): number {

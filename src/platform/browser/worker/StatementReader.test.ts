@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { SqlValue } from '../../SqliteEngine';
+import type { SqlRow, SqlValue } from '../../SqliteEngine';
+import { queryResultRows } from '../queryResultRows';
 import { StatementReader } from './StatementReader';
 
 let sqlite3: Sqlite3Static;
@@ -11,17 +12,18 @@ beforeAll(async () => {
   reader = new StatementReader(sqlite3);
 });
 
-function queryRows(db: Database, sql: string, params: SqlValue[] = []): SqlValue[][] {
+/** Read in the worker, rebuilt as the page receives it. */
+function queryRows(db: Database, sql: string, params: SqlValue[] = []): SqlRow[] {
   const stmt = db.prepare(sql);
   try {
     if (params.length > 0) stmt.bind(params);
-    return reader.rows(stmt, db);
+    return queryResultRows(structuredClone(reader.read(stmt, db)));
   } finally {
     stmt.finalize();
   }
 }
 
-describe('StatementReader', () => {
+describe('StatementReader and queryResultRows', () => {
   it.each<[string, string, SqlValue]>([
     ['null', 'NULL', null],
     ['zero', '0', 0],
@@ -39,7 +41,7 @@ describe('StatementReader', () => {
   ])('reads %s as it was stored', (_, literal, expected) => {
     const db = new sqlite3.oo1.DB(':memory:');
     try {
-      expect(queryRows(db, `SELECT ${literal} AS value`)).toEqual([[expected]]);
+      expect(queryRows(db, `SELECT ${literal} AS value`)).toEqual([{ value: expected }]);
     } finally {
       db.close();
     }
@@ -51,11 +53,39 @@ describe('StatementReader', () => {
       db.exec(
         "CREATE TABLE t (id INTEGER PRIMARY KEY, text TEXT, note TEXT); INSERT INTO t VALUES (1, 'a', NULL), (2, 'b', 'n'), (3, 'c', NULL)",
       );
-      expect(queryRows(db, 'SELECT * FROM t WHERE id >= ? ORDER BY id', [2])).toEqual([
-        [2, 'b', 'n'],
-        [3, 'c', null],
+      const rows = queryRows(db, 'SELECT * FROM t WHERE id >= ? ORDER BY id', [2]);
+      expect(rows).toEqual([
+        { id: 2, text: 'b', note: 'n' },
+        { id: 3, text: 'c', note: null },
+      ]);
+      expect(rows.map(Object.keys)).toEqual([
+        ['id', 'text', 'note'],
+        ['id', 'text', 'note'],
       ]);
       expect(queryRows(db, 'SELECT * FROM t WHERE id > ?', [3])).toEqual([]);
+      expect(queryRows(db, 'SELECT note FROM t ORDER BY id')).toEqual([
+        { note: null },
+        { note: 'n' },
+        { note: null },
+      ]);
+      expect(queryRows(db, 'SELECT id, NULLIF(id, 2) AS n FROM t ORDER BY id')).toEqual([
+        { id: 1, n: 1 },
+        { id: 2, n: null },
+        { id: 3, n: 3 },
+      ]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it.each([
+    ['1 AS a, NULL AS a', { a: null }],
+    ['NULL AS a, 1 AS a', { a: 1 }],
+    ["'x' AS a, 2 AS b, 3 AS a", { a: 3, b: 2 }],
+  ])('lets the later of two equal column names win: SELECT %s', (columns, expected) => {
+    const db = new sqlite3.oo1.DB(':memory:');
+    try {
+      expect(queryRows(db, `SELECT ${columns}`)).toEqual([expected]);
     } finally {
       db.close();
     }
@@ -67,7 +97,7 @@ describe('StatementReader', () => {
       db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY); INSERT INTO t VALUES (1)');
       const insert = db.prepare('INSERT INTO t VALUES (1)');
       expect(() => reader.run(insert, db)).toThrow(/UNIQUE constraint failed: t\.id/);
-      expect(queryRows(db, 'SELECT id FROM t')).toEqual([[1]]);
+      expect(queryRows(db, 'SELECT id FROM t')).toEqual([{ id: 1 }]);
     } finally {
       db.close();
     }

@@ -1,10 +1,12 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../../SqliteEngine';
+import type { ColumnValues, QueryResult } from '../protocol/SqliteWorkerProtocol';
 
 /** The raw C functions, called without the bindings' per-call argument conversion. */
 interface RawColumnApi {
   sqlite3_step(stmt: number): number;
   sqlite3_column_count(stmt: number): number;
+  sqlite3_column_name(stmt: number, column: number): number;
   sqlite3_column_type(stmt: number, column: number): number;
   sqlite3_column_double(stmt: number, column: number): number;
   sqlite3_column_int64(stmt: number, column: number): bigint;
@@ -32,18 +34,36 @@ export class StatementReader {
     this._raw = _sqlite3.wasm.exports as RawColumnApi;
   }
 
-  /** Every remaining row as values in column order. Integers beyond 2^53 stay exact as bigint. */
-  rows(stmt: PreparedStatement, db: Database): SqlValue[][] {
+  /** Every remaining row, column by column. Integers beyond 2^53 stay exact as bigint. */
+  read(stmt: PreparedStatement, db: Database): QueryResult {
     const raw = this._raw;
     const pointer = stmt.pointer!;
     const count = raw.sqlite3_column_count(pointer);
-    const rows: SqlValue[][] = [];
-    while (this._step(pointer, db)) {
-      const row = new Array<SqlValue>(count);
-      for (let column = 0; column < count; column++) row[column] = this._value(pointer, column);
-      rows.push(row);
+    const columns: string[] = [];
+    const values: SqlValue[][] = [];
+    const empty: boolean[] = [];
+    const numeric: boolean[] = [];
+    for (let column = 0; column < count; column++) {
+      columns.push(this._sqlite3.wasm.cstrToJs(raw.sqlite3_column_name(pointer, column)) ?? '');
+      values.push([]);
+      empty.push(true);
+      numeric.push(true);
     }
-    return rows;
+    let rowCount = 0;
+    while (this._step(pointer, db)) {
+      for (let column = 0; column < count; column++) {
+        const value = this._value(pointer, column);
+        values[column]!.push(value);
+        if (value !== null) empty[column] = false;
+        if (typeof value !== 'number') numeric[column] = false;
+      }
+      rowCount++;
+    }
+    const encoded = values.map((column, index): ColumnValues => {
+      if (empty[index]) return null;
+      return numeric[index] ? Float64Array.from(column as number[]) : column;
+    });
+    return { columns, rowCount, values: encoded };
   }
 
   /** Runs the statement to its end. */
