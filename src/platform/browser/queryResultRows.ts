@@ -1,4 +1,4 @@
-import type { SqlRow } from '../SqliteEngine';
+import type { SqlRow, SqlValue } from '../SqliteEngine';
 import type { ColumnValues, QueryResult } from './protocol/SqliteWorkerProtocol';
 
 /** The rows of a worker's answer as objects, keys in column order; of two equal names the later wins. */
@@ -10,13 +10,17 @@ export function queryResultRows({ columns, rowCount, values }: QueryResult): Sql
     lastColumn.set(name, values[index]!);
   });
   // Copying a template gives every row one shape; only columns holding values are then written.
-  const filled = [...lastColumn].filter(
-    (entry): entry is [string, Float64Array | SqlRow[string][]] => entry[1] !== null,
-  );
+  const names: string[] = [];
+  const filled: (Float64Array | SqlValue[])[] = [];
+  for (const [name, column] of lastColumn) {
+    if (column === null) continue;
+    names.push(name);
+    filled.push(column);
+  }
   const rows = new Array<SqlRow>(rowCount);
   for (let index = 0; index < rowCount; index++) {
     const row = { ...template };
-    for (const [name, column] of filled) row[name] = column[index]!;
+    for (let column = 0; column < names.length; column++) row[names[column]!] = filled[column]![index]!;
     rows[index] = row;
   }
   return rows;
