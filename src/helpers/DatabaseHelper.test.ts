@@ -122,6 +122,24 @@ describe('DatabaseHelper', () => {
     await closeAll(next.helper);
   });
 
+  it('refuses an asset that is no database, writing nothing, and copies it once the asset is whole', async () => {
+    const dir = join(root, 'not-a-database');
+    const broken = createFixtureAssets();
+    const name = translationFiles[2];
+    writeFileSync(join(broken, name), '<!doctype html><html></html>');
+    useTestPlatform(broken, dir);
+    const helper = new DatabaseHelper();
+
+    await expect(helper.initDatabases()).rejects.toThrow(`Asset "assets/${name}" is not a SQLite database`);
+    expect(existsSync(join(dir, name))).toBe(false);
+    await closeAll(helper);
+
+    const next = await start(dir);
+    expect(next.log.slice(2, 4)).toEqual(copied);
+    await closeAll(next.helper);
+    rmSync(broken, { recursive: true, force: true });
+  });
+
   it('copies all the same when the parent folder cannot be created', async () => {
     const dir = join(root, 'parent');
     mkdirSync(dir, { recursive: true });

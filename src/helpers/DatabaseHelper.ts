@@ -2,6 +2,16 @@ import { translationFiles } from '../constants/translationFiles';
 import { platform } from '../platform/Platform';
 import type { SqliteDatabase } from '../platform/SqliteEngine';
 
+const sqliteHeader = new TextEncoder().encode('SQLite format 3\0');
+
+// A server that answers a missing file with its index page would otherwise leave a working copy
+// that is no database, which every later start would keep.
+function checkIsDatabase(key: string, bytes: Uint8Array): void {
+  const isDatabase =
+    bytes.length >= sqliteHeader.length && sqliteHeader.every((byte, i) => bytes[i] === byte);
+  if (!isDatabase) throw new Error(`Asset "${key}" is not a SQLite database`);
+}
+
 /** Copies the Bible files into the databases folder on first use and keeps their handles. */
 export class DatabaseHelper {
   /** Open handles by translation index; unset until `initDatabases` first runs. */
@@ -34,7 +44,9 @@ export class DatabaseHelper {
       } catch {
         // The copy below reports whatever really stands in the way.
       }
-      const bytes = await assets.loadBytes('assets/' + fileName);
+      const key = 'assets/' + fileName;
+      const bytes = await assets.loadBytes(key);
+      checkIsDatabase(key, bytes);
       await databasesDirectory.writeBytes(path, bytes);
       log.write('Database copied from assets');
     }
