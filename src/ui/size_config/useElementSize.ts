@@ -13,11 +13,12 @@ export function useElementSize(ref: RefObject<Element | null>): ScreenMetrics {
     update(rect.width, rect.height);
     // Absent in non-browser renderers; the first measurement then stands.
     if (typeof ResizeObserver === 'undefined') return;
+    // The border box, as measured above: the content rect would leave out the element's padding.
     const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.contentRect;
-      if (box) update(box.width, box.height);
+      const box = entries[entries.length - 1]?.borderBoxSize[0];
+      if (box) update(box.inlineSize, box.blockSize);
     });
-    observer.observe(element);
+    observer.observe(element, { box: 'border-box' });
     return () => observer.disconnect();
   }, [ref]);
   return size;

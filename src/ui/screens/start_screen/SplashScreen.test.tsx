@@ -111,8 +111,12 @@ describe('SplashScreen start-up', () => {
 });
 
 describe('SplashScreen screen metrics', () => {
-  it('sets SizeConfig from the page size, and again when it changes', () => {
-    let report: ((entries: { contentRect: { width: number; height: number } }[]) => void) | undefined;
+  it('sets SizeConfig from the whole page, padding included, and again when it changes', () => {
+    type Entry = {
+      contentRect: { width: number; height: number };
+      borderBoxSize: { inlineSize: number; blockSize: number }[];
+    };
+    let report: ((entries: Entry[]) => void) | undefined;
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -125,7 +129,16 @@ describe('SplashScreen screen metrics', () => {
     );
     renderSplash(new ControlledChapters() as unknown as ChapterRepository);
 
-    const resize = (width: number, height: number) => act(() => report!([{ contentRect: { width, height } }]));
+    // As a browser reports the padded page: its content rect is smaller than the page.
+    const resize = (width: number, height: number) =>
+      act(() =>
+        report!([
+          {
+            contentRect: { width: width - 20, height: height - 40 },
+            borderBoxSize: [{ inlineSize: width, blockSize: height }],
+          },
+        ]),
+      );
     const sizes = () => [SizeConfig.screenWidth, SizeConfig.screenHeight, SizeConfig.blockSizeHorizontal, SizeConfig.blockSizeVertical];
     resize(390, 844);
     expect(sizes()).toEqual([390, 844, 3.9, 8.44]);
