@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import ButtonBase from '@mui/material/ButtonBase';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { darkTheme } from '../../theme/darkTheme';
 import { lightTheme } from '../../theme/lightTheme';
 import { milkTheme } from '../../theme/milkTheme';
 import { muiTheme } from './muiTheme';
+
+afterEach(cleanup);
 
 describe('muiTheme', () => {
   it.each([
@@ -41,5 +48,21 @@ describe('muiTheme', () => {
   it('gives the milk theme its gold controls, and the others the toolkit’s', () => {
     expect(muiTheme(milkTheme).components?.MuiSwitch).toBeDefined();
     expect(muiTheme(lightTheme).components?.MuiSwitch).toBeUndefined();
+  });
+
+  it.each([
+    [lightTheme, 'rgba(0, 0, 0, 0.4)'],
+    [milkTheme, 'rgba(0, 0, 0, 0.4)'],
+  ])('%# draws the ripple of a press in the theme’s splash colour', async (data, splash) => {
+    const { getByRole } = render(
+      createElement(ThemeProvider, { theme: muiTheme(data) }, createElement(ButtonBase, null, 'Tap')),
+    );
+    // The ripple is mounted on the first press, then started.
+    await act(async () => {
+      fireEvent.mouseDown(getByRole('button'));
+    });
+    const ripple = document.querySelector('.MuiTouchRipple-child');
+    expect(ripple).not.toBeNull();
+    expect(getComputedStyle(ripple!).backgroundColor).toBe(splash);
   });
 });

@@ -1,3 +1,4 @@
+import { touchRippleClasses } from '@mui/material/ButtonBase';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import {
@@ -171,7 +172,12 @@ export function muiTheme(data: AppThemeData): Theme {
       },
       MuiAppBar: { styleOverrides: { root: { backgroundColor: app.appBarBackground } } },
       MuiCard: { styleOverrides: { root: defined({ backgroundColor: app.card }) } },
-      ...(app.splash && { MuiTouchRipple: { styleOverrides: { child: { backgroundColor: app.splash } } } }),
+      // The ripple's own slot; its circle inside takes the colour.
+      ...(app.splash && {
+        MuiTouchRipple: {
+          styleOverrides: { ripple: { [`& .${touchRippleClasses.child}`]: { backgroundColor: app.splash } } },
+        },
+      }),
       ...(app.hint && {
         MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: app.hint, opacity: 1 } } } },
       }),
