@@ -23,7 +23,8 @@ worker.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(cacheName)
-      .then((cache) => cache.addAll([...precached]))
+      // Past the HTTP cache: a stale index.html kept there would name the old build's files.
+      .then((cache) => cache.addAll([...precached].map((url) => new Request(url, { cache: 'reload' }))))
       .then(() => worker.skipWaiting()),
   );
 });
