@@ -10,7 +10,7 @@ import { medianMs } from './median';
 export interface FloorRequest {
   /** The asset address of each file the statements name, by path. */
   files: Record<string, string>;
-  statements: RecordedStatement[];
+  statements: readonly RecordedStatement[];
   runs: number;
 }
 

@@ -5,8 +5,8 @@ import Database from 'better-sqlite3';
 import { ChapterDataSource } from '../src/data/ChapterDataSource';
 import { createNodePlatform, usePlatform } from '../src/platform';
 import { RecordingSqliteEngine, type RecordedStatement } from '../src/testing/RecordingSqliteEngine';
+import { measureScenarios } from './measureScenarios';
 import { medianMs } from './median';
-import { scenarios } from './scenarios';
 import type { ScenarioResult } from './ScenarioResult';
 
 /** The statements straight on better-sqlite3, each prepared once, as the floor. */
@@ -28,19 +28,9 @@ export async function nodeBench(assetsDir: string, runs: number): Promise<Scenar
   try {
     const source = new ChapterDataSource();
     await source.initDatabase();
-    const results: ScenarioResult[] = [];
-    for (const scenario of scenarios) {
-      recorder.statements.length = 0;
-      await scenario.run(source);
-      const floor = floorRunner(recorder.statements, connections);
-      results.push({
-        engine: 'node',
-        scenario: scenario.name,
-        sourceMs: await medianMs(() => scenario.run(source), runs),
-        floorMs: await medianMs(floor, runs),
-      });
-    }
-    return results;
+    const floorMs = (statements: readonly RecordedStatement[], runs: number) =>
+      medianMs(floorRunner(statements, connections), runs);
+    return await measureScenarios('node', source, recorder, floorMs, runs);
   } finally {
     for (const db of connections.values()) db.close();
     rmSync(databasesDir, { recursive: true, force: true });
