@@ -36,11 +36,14 @@ async function browserBench(): Promise<ScenarioResult[]> {
 
 function report(results: readonly ScenarioResult[]): void {
   const pad = (text: string, width: number) => text.padEnd(width);
-  console.log(`${pad('engine', 8)}${pad('scenario', 32)}${pad('source ms', 11)}${pad('floor ms', 10)}ratio   targets`);
+  console.log(
+    `${pad('engine', 8)}${pad('scenario', 32)}${pad('source ms', 11)}${pad('floor ms', 10)}ratio   targets`,
+  );
   for (const r of results) {
     const ratio = r.sourceMs / r.floorMs;
     const verdicts = [`overhead ${ratio <= overheadTarget ? 'met' : 'MISSED'}`];
-    if (r.targetMs !== undefined) verdicts.push(`< ${r.targetMs} ms ${r.sourceMs < r.targetMs ? 'met' : 'MISSED'}`);
+    if (r.targetMs !== undefined)
+      verdicts.push(`< ${r.targetMs} ms ${r.sourceMs < r.targetMs ? 'met' : 'MISSED'}`);
     console.log(
       `${pad(r.engine, 8)}${pad(r.scenario, 32)}${pad(r.sourceMs.toFixed(2), 11)}${pad(r.floorMs.toFixed(2), 10)}` +
         `${pad(ratio.toFixed(2) + 'x', 8)}${verdicts.join(', ')}`,

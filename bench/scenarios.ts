@@ -22,8 +22,16 @@ export const scenarios: readonly Scenario[] = [
     run: (source) => source.getAllTextsByChapterId(firstBookIdBase + 1, 1),
     browserTargetMs: chapterTargetMs,
   },
-  { name: 'search "lord"', run: (source) => source.searchViDezar22([], 'lord', 0), browserTargetMs: searchTargetMs },
-  { name: 'search "faith"', run: (source) => source.searchViDezar22([], 'faith', 0), browserTargetMs: searchTargetMs },
+  {
+    name: 'search "lord"',
+    run: (source) => source.searchViDezar22([], 'lord', 0),
+    browserTargetMs: searchTargetMs,
+  },
+  {
+    name: 'search "faith"',
+    run: (source) => source.searchViDezar22([], 'faith', 0),
+    browserTargetMs: searchTargetMs,
+  },
 ];
 
 /** How far the data source may lag the bare statements. */

@@ -29,7 +29,9 @@ async function main(): Promise<number> {
   const distDir = join(outputDir, 'dist');
   await buildWithPages(distDir, filesEndingWith(e2eDir, '.html'));
   for (const file of filesEndingWith(e2eDir, '.e2e.ts')) await import(pathToFileURL(file).href);
-  const tests = registeredTests().filter(({ name }) => filters.length === 0 || filters.some((f) => name.includes(f)));
+  const tests = registeredTests().filter(
+    ({ name }) => filters.length === 0 || filters.some((f) => name.includes(f)),
+  );
 
   const served = await servePreview(distDir);
   const browser = await launchChromium();
@@ -46,7 +48,9 @@ async function main(): Promise<number> {
       } catch (error) {
         failed++;
         await screenshotOpenPages(t, name);
-        console.log(`FAIL ${name}\n${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        console.log(
+          `FAIL ${name}\n${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
       } finally {
         await t.close();
       }

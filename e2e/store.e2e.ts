@@ -16,19 +16,26 @@ async function openStore(open: (path: string) => Promise<Page>): Promise<Page> {
   return page;
 }
 
-const initDatabase = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).probe.dataSource.initDatabase());
+const initDatabase = (page: Page) =>
+  page.evaluate(() => (window as unknown as ProbeWindow).probe.dataSource.initDatabase());
 
 /** Genesis 1:1 of translation 0, as the data source reads it. */
 const firstVerse = (page: Page) =>
   page.evaluate(async (bookId) => {
     const lists = await (window as unknown as ProbeWindow).probe.dataSource.getAllTextsByChapterId(bookId, 1);
     const verse = lists[0]!.find((v) => v.position === 1)!;
-    return { id: verse.id!, highlight: verse.highlight ?? null, highlightDate: verse.highlightDate ?? null, lists: lists.length };
+    return {
+      id: verse.id!,
+      highlight: verse.highlight ?? null,
+      highlightDate: verse.highlightDate ?? null,
+      lists: lists.length,
+    };
   }, genesis);
 
 const highlight = (page: Page, verseId: number) =>
   page.evaluate(
-    ([id, value, date]) => (window as unknown as ProbeWindow).probe.dataSource.updateHighlight(id, value, date),
+    ([id, value, date]) =>
+      (window as unknown as ProbeWindow).probe.dataSource.updateHighlight(id, value, date),
     [verseId, colour, markDate] as const,
   );
 
@@ -137,10 +144,15 @@ test('engine: rows, changes and errors cross the worker; only whole, existing fi
     const path = dir.join('fixture.sqlite');
     const missing = await sqlite.open(path).then(() => failed[0], failed[1]);
     const createdByOpen = await dir.exists(path);
-    const notADatabase = await dir.writeBytes(path, new Uint8Array(4096).fill(7)).then(() => failed[0], failed[1]);
+    const notADatabase = await dir
+      .writeBytes(path, new Uint8Array(4096).fill(7))
+      .then(() => failed[0], failed[1]);
     const keptAfterBadWrite = await dir.exists(path);
 
-    await dir.writeBytes(path, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+    await dir.writeBytes(
+      path,
+      Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+    );
     const db = await sqlite.open(path);
     const rows = await db.query('SELECT * FROM t WHERE id >= ?', [1]);
     const changed = await db.execute('UPDATE t SET colour = ? WHERE name = ?', [4278190080, 'two']);
@@ -157,8 +169,20 @@ test('engine: rows, changes and errors cross the worker; only whole, existing fi
     const afterClose = await db.query('SELECT 1').then(() => failed[0], failed[1]);
     await dir.delete(path);
     return {
-      missing, createdByOpen, notADatabase, keptAfterBadWrite, changed, afterUpdate, badSql, overwriteOpen,
-      afterClose, open: db.isOpen(), changedAgain, seenByFirst, firstStillOpen, existsAfterDelete: await dir.exists(path),
+      missing,
+      createdByOpen,
+      notADatabase,
+      keptAfterBadWrite,
+      changed,
+      afterUpdate,
+      badSql,
+      overwriteOpen,
+      afterClose,
+      open: db.isOpen(),
+      changedAgain,
+      seenByFirst,
+      firstStillOpen,
+      existsAfterDelete: await dir.exists(path),
       rows: rows.map((row) => ({ ...row, data: row.data instanceof Uint8Array ? [...row.data] : row.data })),
     };
   }, fixtureBase64());

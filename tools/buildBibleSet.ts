@@ -35,11 +35,13 @@ export function buildBibleSet({ outDir, slotSources, ifStale, log }: BuildOption
   sources.forEach((result, index) => {
     const summary = writeBibleDatabase(outputs[index], result.source, index);
     const notes = [
-      result.droppedBooks.length > 0 && `left out ${result.droppedBooks.length} books outside the 66 (${result.droppedBooks.join(', ')})`,
+      result.droppedBooks.length > 0 &&
+        `left out ${result.droppedBooks.length} books outside the 66 (${result.droppedBooks.join(', ')})`,
       result.moved.length > 0 && `renumbered ${result.moved.length} verses by their reference markers`,
       result.placeholders.length > 0 && `dropped ${result.placeholders.length} placeholder verses`,
       result.joined.length > 0 && `joined ${result.joined.length} split verses (${result.joined.join(', ')})`,
-      summary.emptyVerses.length > 0 && `no row for ${summary.emptyVerses.length} empty verses (${summary.emptyVerses.join(', ')})`,
+      summary.emptyVerses.length > 0 &&
+        `no row for ${summary.emptyVerses.length} empty verses (${summary.emptyVerses.join(', ')})`,
     ].filter((note): note is string => typeof note === 'string');
     log(
       `${translationFiles[index]} from ${path.relative(repoRoot, result.source.name)}: ` +
@@ -57,6 +59,8 @@ function builderSources(): string[] {
     .readdirSync(tools)
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
     .map((file) => path.join(tools, file));
-  const constants = ['bookIdOffset.ts', 'translationFiles.ts'].map((file) => path.join(repoRoot, 'src', 'constants', file));
+  const constants = ['bookIdOffset.ts', 'translationFiles.ts'].map((file) =>
+    path.join(repoRoot, 'src', 'constants', file),
+  );
   return [...code, ...constants];
 }

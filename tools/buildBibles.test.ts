@@ -27,14 +27,20 @@ function source(name: string, content: string): string {
   return file;
 }
 
-const goodSources = translationFiles.map((_, index) => source(`slot${index}.json`, asJson(completeBooks(`slot ${index}`))));
+const goodSources = translationFiles.map((_, index) =>
+  source(`slot${index}.json`, asJson(completeBooks(`slot ${index}`))),
+);
 
 function runBuilder(...extra: string[]) {
   const slots = goodSources.flatMap((file, index) => ['--slot', `${index}=${file}`]);
-  const result = spawnSync(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['tools/buildBibles.ts', '--out', outDir, ...slots, ...extra], {
-    cwd: repoRoot,
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
+    ['tools/buildBibles.ts', '--out', outDir, ...slots, ...extra],
+    {
+      cwd: repoRoot,
+      encoding: 'utf8',
+    },
+  );
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
 }
 
@@ -57,7 +63,9 @@ describe('buildBibles', () => {
     expect(fs.readdirSync(outDir).sort()).toEqual([...translationFiles].sort());
     translationFiles.forEach((file, index) => {
       const db = new Database(path.join(outDir, file), { readonly: true });
-      expect(db.prepare('SELECT text FROM texts WHERE position = 1 AND chapter_num = 1').pluck().all()).toHaveLength(66);
+      expect(
+        db.prepare('SELECT text FROM texts WHERE position = 1 AND chapter_num = 1').pluck().all(),
+      ).toHaveLength(66);
       expect(db.prepare('SELECT text FROM texts WHERE _id = 1').pluck().get()).toBe(`slot ${index} Gen`);
       db.close();
     });
@@ -74,30 +82,51 @@ describe('buildBibles', () => {
     const rebuilt = runBuilder('--if-stale');
     expect(rebuilt.status).toBe(0);
     expect(rebuilt.stdout).toContain('kalvoraNASB.sqlite from');
-    expect(fs.statSync(path.join(outDir, translationFiles[0])).mtimeMs).toBeGreaterThan(before[translationFiles[0]].mtime);
+    expect(fs.statSync(path.join(outDir, translationFiles[0])).mtimeMs).toBeGreaterThan(
+      before[translationFiles[0]].mtime,
+    );
   });
 
   const withoutMal = completeBooks('bad').filter((book) => book['-osisID'] !== 'Mal');
-  const renamedRev = completeBooks('bad').map((book) => (book['-osisID'] === 'Rev' ? { ...book, '-osisID': 'Revelation' } : book));
+  const renamedRev = completeBooks('bad').map((book) =>
+    book['-osisID'] === 'Rev' ? { ...book, '-osisID': 'Revelation' } : book,
+  );
   const twiceGen = completeBooks('bad').map((book) =>
-    book['-osisID'] === 'Gen' ? { ...book, chapter: { '-osisID': 'Gen.1', verse: [verse('Gen.1.1', 'a'), verse('Gen.1.1', 'b')] } } : book,
+    book['-osisID'] === 'Gen'
+      ? { ...book, chapter: { '-osisID': 'Gen.1', verse: [verse('Gen.1.1', 'a'), verse('Gen.1.1', 'b')] } }
+      : book,
   );
   it.each([
     ['a missing file', () => path.join(dir, 'nowhere.xml'), 'cannot read file (ENOENT)'],
-    ['malformed XML', () => source('broken.xml', '<osis><osisText><div type="book" osisID="Gen">'), 'malformed XML'],
-    ['malformed JSON', () => source('broken.json', asJson(completeBooks('bad')).slice(0, -3)), 'malformed JSON'],
-    ['an unknown book id', () => source('renamed.json', asJson(renamedRev)), 'Revelation: unknown book id "Revelation"'],
+    [
+      'malformed XML',
+      () => source('broken.xml', '<osis><osisText><div type="book" osisID="Gen">'),
+      'malformed XML',
+    ],
+    [
+      'malformed JSON',
+      () => source('broken.json', asJson(completeBooks('bad')).slice(0, -3)),
+      'malformed JSON',
+    ],
+    [
+      'an unknown book id',
+      () => source('renamed.json', asJson(renamedRev)),
+      'Revelation: unknown book id "Revelation"',
+    ],
     ['a duplicate verse', () => source('twice.json', asJson(twiceGen)), 'Gen.1.1: duplicate verse'],
     ['a missing book', () => source('short.json', asJson(withoutMal)), 'Mal: book missing'],
-  ])('stops on %s in the last slot, names file and place, and replaces none of the files', (_case, makeSource, place) => {
-    const before = snapshot();
-    const file = makeSource();
-    const result = runBuilder('--slot', `8=${file}`);
-    expect(result.status).toBe(1);
-    expect(result.stderr).toContain(`Bible files not built: ${file}: `);
-    expect(result.stderr).toContain(place);
-    expect(snapshot()).toEqual(before);
-  });
+  ])(
+    'stops on %s in the last slot, names file and place, and replaces none of the files',
+    (_case, makeSource, place) => {
+      const before = snapshot();
+      const file = makeSource();
+      const result = runBuilder('--slot', `8=${file}`);
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(`Bible files not built: ${file}: `);
+      expect(result.stderr).toContain(place);
+      expect(snapshot()).toEqual(before);
+    },
+  );
 
   it('rejects a slot outside the nine with a usage message', () => {
     const result = runBuilder('--slot', `9=${goodSources[0]}`);

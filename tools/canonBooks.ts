@@ -86,7 +86,10 @@ const toBook =
   ([osisId, title, shortTitle, ntitle]: Entry): CanonBook => ({ osisId, title, shortTitle, ntitle, mode });
 
 /** The 66 books in canonical order: index + 1 is the book number. */
-export const canonBooks: readonly CanonBook[] = [...oldTestament.map(toBook(1)), ...newTestament.map(toBook(2))];
+export const canonBooks: readonly CanonBook[] = [
+  ...oldTestament.map(toBook(1)),
+  ...newTestament.map(toBook(2)),
+];
 
 const numberByOsisId = new Map(canonBooks.map((book, index) => [book.osisId, index + 1]));
 
@@ -97,8 +100,31 @@ export function bookNumberOf(osisId: string): number | undefined {
 
 // Books some public-domain sources carry beyond the 66; they are left out, not treated as errors.
 const deuterocanonIds = new Set([
-  'Tob', 'Jdt', 'EsthGr', 'AddEsth', 'Wis', 'Sir', 'Bar', 'EpJer', 'PrAzar', 'Sus', 'Bel', 'AddDan', 'DanGr',
-  '1Macc', '2Macc', '3Macc', '4Macc', '1Esd', '2Esd', 'PrMan', 'Ps151', 'AddPs', 'PssSol', 'Odes', 'EpLao',
+  'Tob',
+  'Jdt',
+  'EsthGr',
+  'AddEsth',
+  'Wis',
+  'Sir',
+  'Bar',
+  'EpJer',
+  'PrAzar',
+  'Sus',
+  'Bel',
+  'AddDan',
+  'DanGr',
+  '1Macc',
+  '2Macc',
+  '3Macc',
+  '4Macc',
+  '1Esd',
+  '2Esd',
+  'PrMan',
+  'Ps151',
+  'AddPs',
+  'PssSol',
+  'Odes',
+  'EpLao',
 ]);
 
 export function isDeuterocanonical(osisId: string): boolean {

@@ -21,7 +21,8 @@ export function checkBibleSource(source: BibleSource, { complete }: CheckOptions
   }
   if (complete) {
     const missing = canonBooks.filter((book) => !seenBooks.has(book.osisId)).map((book) => book.osisId);
-    if (missing.length > 0) fail(missing[0], `book missing (${missing.length} missing: ${missing.join(', ')})`);
+    if (missing.length > 0)
+      fail(missing[0], `book missing (${missing.length} missing: ${missing.join(', ')})`);
   }
 }
 

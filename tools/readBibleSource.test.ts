@@ -21,7 +21,13 @@ const expectedBooks = [
   {
     osisId: 'Gen',
     chapters: [
-      { number: 1, verses: [{ number: 1, text: 'In the beginning God created' }, { number: 2, text: 'And the earth' }] },
+      {
+        number: 1,
+        verses: [
+          { number: 1, text: 'In the beginning God created' },
+          { number: 2, text: 'And the earth' },
+        ],
+      },
       { number: 2, verses: [{ number: 1, text: 'Thus' }] },
     ],
   },
@@ -54,12 +60,27 @@ describe('readBibleSource', () => {
             {
               '-osisID': 'Gen',
               chapter: [
-                { '-osisID': 'Gen.1', verse: [{ '-osisID': 'Gen.1.1', text: 'In the beginning God created' }, { '-osisID': 'Gen.1.2', text: 'And the earth' }] },
+                {
+                  '-osisID': 'Gen.1',
+                  verse: [
+                    { '-osisID': 'Gen.1.1', text: 'In the beginning God created' },
+                    { '-osisID': 'Gen.1.2', text: 'And the earth' },
+                  ],
+                },
                 { '-osisID': 'Gen.2', verse: { '-osisID': 'Gen.2.1', text: 'Thus' } },
               ],
             },
-            { '-osisID': 'Obad', chapter: { '-osisID': 'Obad.1', verse: [{ '-osisID': 'Obad.1.1', text: 'The vision of Obadiah' }] } },
-            { '-osisID': 'Tob', chapter: { '-osisID': 'Tob.1', verse: [{ '-osisID': 'Tob.1.1', text: 'dropped' }] } },
+            {
+              '-osisID': 'Obad',
+              chapter: {
+                '-osisID': 'Obad.1',
+                verse: [{ '-osisID': 'Obad.1.1', text: 'The vision of Obadiah' }],
+              },
+            },
+            {
+              '-osisID': 'Tob',
+              chapter: { '-osisID': 'Tob.1', verse: [{ '-osisID': 'Tob.1.1', text: 'dropped' }] },
+            },
           ],
         },
       },
@@ -77,8 +98,22 @@ describe('readBibleSource', () => {
           div: {
             '-osisID': 'Ps',
             chapter: [
-              { '-osisID': 'Ps.1', verse: [verse('Ps.1.1', 'Blessed'), verse('Ps.1.2', 'But his delight\\'), verse('Ps.1.3', '\\1:2\\and in his law')] },
-              { '-osisID': 'Ps.2', verse: [verse('Ps.2.1', '+'), verse('Ps.2.2', '\\2:1\\Why do the heathen rage'), verse('Ps.2.3', '\\3:1\\LORD, how')] },
+              {
+                '-osisID': 'Ps.1',
+                verse: [
+                  verse('Ps.1.1', 'Blessed'),
+                  verse('Ps.1.2', 'But his delight\\'),
+                  verse('Ps.1.3', '\\1:2\\and in his law'),
+                ],
+              },
+              {
+                '-osisID': 'Ps.2',
+                verse: [
+                  verse('Ps.2.1', '+'),
+                  verse('Ps.2.2', '\\2:1\\Why do the heathen rage'),
+                  verse('Ps.2.3', '\\3:1\\LORD, how'),
+                ],
+              },
               { '-osisID': 'Ps.3', verse: [verse('Ps.3.1', '\\3:2\\Many there be')] },
             ],
           },
@@ -87,33 +122,60 @@ describe('readBibleSource', () => {
     };
     const result = readBibleSource(fixture('markers.json', JSON.stringify(json)));
     expect(result.source.books[0].chapters).toEqual([
-      { number: 1, verses: [{ number: 1, text: 'Blessed' }, { number: 2, text: 'But his delight and in his law' }] },
+      {
+        number: 1,
+        verses: [
+          { number: 1, text: 'Blessed' },
+          { number: 2, text: 'But his delight and in his law' },
+        ],
+      },
       { number: 2, verses: [{ number: 1, text: 'Why do the heathen rage' }] },
-      { number: 3, verses: [{ number: 1, text: 'LORD, how' }, { number: 2, text: 'Many there be' }] },
+      {
+        number: 3,
+        verses: [
+          { number: 1, text: 'LORD, how' },
+          { number: 2, text: 'Many there be' },
+        ],
+      },
     ]);
     expect(result.placeholders).toEqual(['Ps.2.1']);
     expect(result.joined).toEqual(['Ps.1.2']);
-    expect(result.moved).toEqual(['Ps.1.3 -> Ps.1.2', 'Ps.2.2 -> Ps.2.1', 'Ps.2.3 -> Ps.3.1', 'Ps.3.1 -> Ps.3.2']);
+    expect(result.moved).toEqual([
+      'Ps.1.3 -> Ps.1.2',
+      'Ps.2.2 -> Ps.2.1',
+      'Ps.2.3 -> Ps.3.1',
+      'Ps.3.1 -> Ps.3.2',
+    ]);
   });
 
   it.each([
     ['missing file', null, /missing\.xml: cannot read file \(ENOENT\)/],
-    ['malformed XML', osis('<div type="book" osisID="Gen"><chapter osisID="Gen.1"></div>'), /bad\.xml: line \d+, column \d+: malformed XML/],
+    [
+      'malformed XML',
+      osis('<div type="book" osisID="Gen"><chapter osisID="Gen.1"></div>'),
+      /bad\.xml: line \d+, column \d+: malformed XML/,
+    ],
     ['malformed JSON', '{"osis": ', /bad\.json: malformed JSON/],
     ['not OSIS', '{"bible": []}', /bad\.json: not an OSIS document/],
     [
       'verse in the wrong chapter',
-      osis('<div type="book" osisID="Gen"><chapter osisID="Gen.1"><verse osisID="Gen.2.1">x</verse></chapter></div>'),
+      osis(
+        '<div type="book" osisID="Gen"><chapter osisID="Gen.1"><verse osisID="Gen.2.1">x</verse></chapter></div>',
+      ),
       /bad\.xml: Gen\.2\.1: verse osisID does not belong to Gen\.1/,
     ],
     [
       'merged verse ids',
-      osis('<div type="book" osisID="Gen"><chapter osisID="Gen.1"><verse osisID="Gen.1.1 Gen.1.2">x</verse></chapter></div>'),
+      osis(
+        '<div type="book" osisID="Gen"><chapter osisID="Gen.1"><verse osisID="Gen.1.1 Gen.1.2">x</verse></chapter></div>',
+      ),
       /bad\.xml: Gen\.1\.1 Gen\.1\.2: verse osisID does not belong to Gen\.1/,
     ],
     [
       'milestone verses',
-      osis('<div type="book" osisID="Gen"><chapter osisID="Gen.1"><verse sID="Gen.1.1"/>x<verse eID="Gen.1.1"/></chapter></div>'),
+      osis(
+        '<div type="book" osisID="Gen"><chapter osisID="Gen.1"><verse sID="Gen.1.1"/>x<verse eID="Gen.1.1"/></chapter></div>',
+      ),
       /bad\.xml: Gen\.1: milestone verses .* are not supported/,
     ],
   ])('stops on a %s with the file and place in the message', (_case, content, message) => {

@@ -14,7 +14,11 @@ export function readBibleSource(path: string): ReadResult {
   try {
     content = fs.readFileSync(path, 'utf8');
   } catch (error) {
-    throw new BibleSourceError(path, '', `cannot read file (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
+    throw new BibleSourceError(
+      path,
+      '',
+      `cannot read file (${(error as NodeJS.ErrnoException).code ?? String(error)})`,
+    );
   }
   const isXml = content.trimStart().startsWith('<');
   const tree = isXml ? parseXml(path, content) : parseJson(path, content);
@@ -33,7 +37,11 @@ function parseJson(path: string, content: string): unknown {
 function parseXml(path: string, content: string): unknown {
   const valid = XMLValidator.validate(content);
   if (valid !== true) {
-    throw new BibleSourceError(path, `line ${valid.err.line}, column ${valid.err.col}`, `malformed XML (${valid.err.msg})`);
+    throw new BibleSourceError(
+      path,
+      `line ${valid.err.line}, column ${valid.err.col}`,
+      `malformed XML (${valid.err.msg})`,
+    );
   }
   const parser = new XMLParser({
     ignoreAttributes: false,
@@ -57,7 +65,9 @@ function plainText(inner: string): string {
     .replace(/<[^>]+>/g, '')
     .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
       if (name[0] !== '#') return entities[name] ?? whole;
-      return String.fromCodePoint(name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1)));
+      return String.fromCodePoint(
+        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1)),
+      );
     })
     .replace(/\s+/g, ' ')
     .trim();

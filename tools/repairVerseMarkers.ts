@@ -33,13 +33,18 @@ export function repairVerseMarkers(source: BibleSource): MarkerRepair {
           continue;
         }
         const found = marker.exec(verse.text);
-        const target = found ? { chapter: Number(found[1]), verse: Number(found[2]) } : { chapter: chapter.number, verse: verse.number };
+        const target = found
+          ? { chapter: Number(found[1]), verse: Number(found[2]) }
+          : { chapter: chapter.number, verse: verse.number };
         const text = stripContinuation(found ? verse.text.slice(found[0].length) : verse.text);
         if (found && (target.chapter !== chapter.number || target.verse !== verse.number)) {
           moved.push(`${id} -> ${book.osisId}.${target.chapter}.${target.verse}`);
         }
         const continuesPrevious =
-          found && previous?.continues && previous.chapter === target.chapter && previous.verse.number === target.verse;
+          found &&
+          previous?.continues &&
+          previous.chapter === target.chapter &&
+          previous.verse.number === target.verse;
         if (previous && continuesPrevious) {
           previous.verse.text = `${previous.verse.text} ${text}`;
           previous.continues = continues(verse.text);

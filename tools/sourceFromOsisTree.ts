@@ -31,7 +31,8 @@ export function sourceFromOsisTree(
     const osisId = attribute(div, 'osisID');
     if (osisId === undefined) fail('', 'a book div has no osisID');
     if (isDeuterocanonical(osisId as string)) droppedBooks.push(osisId as string);
-    else if (bookNumberOf(osisId as string) === undefined) fail(osisId as string, `unknown book id "${osisId}"`);
+    else if (bookNumberOf(osisId as string) === undefined)
+      fail(osisId as string, `unknown book id "${osisId}"`);
     else books.push(readBook(osisId as string, div, verseText, fail));
   }
   return { source: { name, books }, droppedBooks };
@@ -45,16 +46,22 @@ function readBook(
 ): SourceBook {
   const chapters: SourceChapter[] = list(div.chapter).map((chapter) => {
     const chapterId = attribute(chapter, 'osisID') ?? fail(osisId, 'a chapter has no osisID');
-    const number = numberAfter(`${osisId}.`, chapterId) ?? fail(chapterId, `chapter osisID does not belong to ${osisId}`);
+    const number =
+      numberAfter(`${osisId}.`, chapterId) ?? fail(chapterId, `chapter osisID does not belong to ${osisId}`);
     const verses: SourceVerse[] = list(chapter.verse).map((verse) => {
       const verseId = attribute(verse, 'osisID');
       if (verseId === undefined) {
         if (attribute(verse, 'sID') !== undefined || attribute(verse, 'eID') !== undefined) {
-          fail(chapterId, 'milestone verses (<verse sID/> ... <verse eID/>) are not supported; use <verse osisID>text</verse>');
+          fail(
+            chapterId,
+            'milestone verses (<verse sID/> ... <verse eID/>) are not supported; use <verse osisID>text</verse>',
+          );
         }
         return fail(chapterId, 'a verse has no osisID');
       }
-      const verseNumber = numberAfter(`${chapterId}.`, verseId) ?? fail(verseId, `verse osisID does not belong to ${chapterId}`);
+      const verseNumber =
+        numberAfter(`${chapterId}.`, verseId) ??
+        fail(verseId, `verse osisID does not belong to ${chapterId}`);
       const raw = verse.text;
       return { number: verseNumber, text: typeof raw === 'string' ? verseText(raw) : '' };
     });

@@ -53,7 +53,11 @@ export interface WriteSummary {
  * Writes one Bible file for the given translation slot. The file appears complete or not at all:
  * it is built under a temporary name and renamed over `path`.
  */
-export function writeBibleDatabase(path: string, source: BibleSource, translationIndex: number): WriteSummary {
+export function writeBibleDatabase(
+  path: string,
+  source: BibleSource,
+  translationIndex: number,
+): WriteSummary {
   checkBibleSource(source, { complete: false });
   const tempPath = `${path}.tmp-${process.pid}`;
   fs.rmSync(tempPath, { force: true });

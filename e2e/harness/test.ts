@@ -33,7 +33,10 @@ export const outputDir = join(import.meta.dirname, '..', '..', 'e2e-output');
 const fileSafe = (name: string) => name.replace(/[^a-z0-9-]+/gi, '_');
 
 /** A fresh context for one test, with every page's console recorded from its first line. */
-export async function openTestContext(browser: Browser, baseUrl: string): Promise<TestContext & { close(): Promise<void> }> {
+export async function openTestContext(
+  browser: Browser,
+  baseUrl: string,
+): Promise<TestContext & { close(): Promise<void> }> {
   const context = await browser.newContext();
   const lines = new WeakMap<Page, string[]>();
   const record = (page: Page) => {

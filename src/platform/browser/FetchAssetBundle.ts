@@ -20,9 +20,12 @@ export class FetchAssetBundle implements AssetBundle {
     try {
       response = await fetch(new URL(name, this._assetsUrl));
     } catch (error) {
-      throw new Error(`Asset "${key}" could not be loaded: ${error instanceof Error ? error.message : String(error)}`, {
-        cause: error,
-      });
+      throw new Error(
+        `Asset "${key}" could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+        {
+          cause: error,
+        },
+      );
     }
     if (!response.ok) throw new Error(`Asset "${key}" could not be loaded: HTTP ${response.status}`);
     return response;

@@ -14,7 +14,8 @@ function fakeWorker() {
   return {
     endpoint,
     requests,
-    answer: (response: SqliteWorkerResponse) => emit('message', new MessageEvent('message', { data: response })),
+    answer: (response: SqliteWorkerResponse) =>
+      emit('message', new MessageEvent('message', { data: response })),
     crash: () => emit('error', new Event('error')),
   };
 }
@@ -53,7 +54,9 @@ describe('SqliteWorkerClient', () => {
     expect(started).toBe(1);
     worker.crash();
     await expect(pending).rejects.toThrow('The database worker failed');
-    await expect(client.call('delete', { path: '/databases/a.sqlite' })).rejects.toThrow('The database worker failed');
+    await expect(client.call('delete', { path: '/databases/a.sqlite' })).rejects.toThrow(
+      'The database worker failed',
+    );
     expect(worker.requests).toHaveLength(2);
   });
 });

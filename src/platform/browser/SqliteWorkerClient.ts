@@ -1,4 +1,9 @@
-import type { SqliteWorkerCalls, SqliteWorkerOp, SqliteWorkerRequest, SqliteWorkerResponse } from './protocol/SqliteWorkerProtocol';
+import type {
+  SqliteWorkerCalls,
+  SqliteWorkerOp,
+  SqliteWorkerRequest,
+  SqliteWorkerResponse,
+} from './protocol/SqliteWorkerProtocol';
 
 /** What the client needs of a worker: a dedicated Worker, or one end of a channel in tests. */
 export interface WorkerEndpoint {
@@ -27,7 +32,10 @@ export class SqliteWorkerClient {
   /** The worker starts with the first call, so constructing the platform costs nothing. */
   constructor(private readonly _startWorker: () => WorkerEndpoint = startSqliteWorker) {}
 
-  call<K extends SqliteWorkerOp>(op: K, args: SqliteWorkerCalls[K]['args']): Promise<SqliteWorkerCalls[K]['result']> {
+  call<K extends SqliteWorkerOp>(
+    op: K,
+    args: SqliteWorkerCalls[K]['args'],
+  ): Promise<SqliteWorkerCalls[K]['result']> {
     if (this._failure) return Promise.reject(this._failure);
     const worker = this._connect();
     const id = this._nextId++;
@@ -40,7 +48,9 @@ export class SqliteWorkerClient {
   private _connect(): WorkerEndpoint {
     if (this._worker) return this._worker;
     const worker = this._startWorker();
-    worker.addEventListener('message', (event) => this._settle((event as MessageEvent<SqliteWorkerResponse>).data));
+    worker.addEventListener('message', (event) =>
+      this._settle((event as MessageEvent<SqliteWorkerResponse>).data),
+    );
     worker.addEventListener('error', (event) => this._fail(event));
     this._worker = worker;
     return worker;

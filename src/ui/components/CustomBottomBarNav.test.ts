@@ -16,7 +16,9 @@ function arcMidpoint(from: [number, number], [r, , , large, sweep, x2, y2]: numb
   const dx = (x1 - x2) / 2;
   const dy = (y1 - y2) / 2;
   const radius = Math.max(r, Math.hypot(dx, dy)); // too small radii scale up
-  const k = Math.sqrt(Math.max(0, (radius * radius - dx * dx - dy * dy) / (dx * dx + dy * dy))) * (large === sweep ? -1 : 1);
+  const k =
+    Math.sqrt(Math.max(0, (radius * radius - dx * dx - dy * dy) / (dx * dx + dy * dy))) *
+    (large === sweep ? -1 : 1);
   const cx = k * dy + (x1 + x2) / 2;
   const cy = -k * dx + (y1 + y2) / 2;
   const start = Math.atan2(y1 - cy, x1 - cx);

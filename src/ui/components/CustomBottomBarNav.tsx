@@ -33,7 +33,12 @@ export function CustomBottomBarNav({ height }: CustomBottomBarNavProps) {
   const { width } = useElementSize(ref);
   return (
     <div ref={ref} style={{ width: '100%', height }}>
-      <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={{ display: 'block', overflow: 'visible' }}>
+      <svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${width} ${height}`}
+        style={{ display: 'block', overflow: 'visible' }}
+      >
         <path
           data-testid="bottom-bar-outline"
           d={bottomBarOutline(width, height)}

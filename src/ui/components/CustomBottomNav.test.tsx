@@ -29,7 +29,8 @@ describe('CustomBottomNav', () => {
 
   it('starts at slot 0 and moves its index to the tapped slot, calling back with it', () => {
     const onTap = renderBar();
-    const current = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'page');
+    const current = () =>
+      screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'page');
     expect(current().map((b) => b.getAttribute('aria-label'))).toEqual(['Home']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Bookmark' }));

@@ -30,19 +30,45 @@ export function CustomBottomNav({ slots, onTap, roundButton }: CustomBottomNavPr
     onTap(slot);
   };
   return (
-    <Box component="nav" sx={{ position: 'relative', width: '100%', height: BAR_HEIGHT, background: 'transparent' }}>
+    <Box
+      component="nav"
+      sx={{ position: 'relative', width: '100%', height: BAR_HEIGHT, background: 'transparent' }}
+    >
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <CustomBottomBarNav height={PAINTED_HEIGHT} />
       </Box>
-      <Box sx={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: 56, display: 'flex', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: 56,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         {roundButton}
       </Box>
       {/* The row lies over the round button; only its tab buttons take taps. */}
       <Box
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: '12px', py: '16px', display: 'flex', alignItems: 'flex-end', pointerEvents: 'none' }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          px: '12px',
+          py: '16px',
+          display: 'flex',
+          alignItems: 'flex-end',
+          pointerEvents: 'none',
+        }}
       >
         {slots.map((slot, i) => (
-          <Box key={i} sx={{ flex: 1, display: 'flex', justifyContent: 'center', '& > *': { pointerEvents: 'auto' } }}>
+          <Box
+            key={i}
+            sx={{ flex: 1, display: 'flex', justifyContent: 'center', '& > *': { pointerEvents: 'auto' } }}
+          >
             {i === ROUND_BUTTON_SLOT ? null : (
               <BottomNavItem label={slot.label} current={i === index} onTap={() => tap(i)}>
                 {slot.view}

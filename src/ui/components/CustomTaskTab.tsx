@@ -21,7 +21,8 @@ export interface TabItemProps {
 export function TabItem({ selected, text, onTap }: TabItemProps) {
   const { primary, highlight } = useThemeColors();
   const { textTheme } = useWatch(ThemeProvider).currentTheme;
-  const fontSize = (textTheme === standard ? undefined : textTheme.titleSmall?.fontSize) ?? DEFAULT_LABEL_SIZE;
+  const fontSize =
+    (textTheme === standard ? undefined : textTheme.titleSmall?.fontSize) ?? DEFAULT_LABEL_SIZE;
   return (
     <ButtonBase
       aria-pressed={selected}
@@ -30,7 +31,12 @@ export function TabItem({ selected, text, onTap }: TabItemProps) {
     >
       <Box
         component="span"
-        sx={{ fontSize, fontWeight: txStyle14.fontWeight, color: selected ? primary : UNSELECTED_LABEL, textAlign: 'center' }}
+        sx={{
+          fontSize,
+          fontWeight: txStyle14.fontWeight,
+          color: selected ? primary : UNSELECTED_LABEL,
+          textAlign: 'center',
+        }}
       >
         {text}
       </Box>
@@ -53,7 +59,16 @@ export interface CustomTaskTabProps {
 export function CustomTaskTab({ labels, onTap }: CustomTaskTabProps) {
   const [index, setIndex] = useState(0);
   return (
-    <Box sx={{ height: 56, width: '100%', boxSizing: 'border-box', px: '12px', display: 'flex', alignItems: 'center' }}>
+    <Box
+      sx={{
+        height: 56,
+        width: '100%',
+        boxSizing: 'border-box',
+        px: '12px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       {labels.map((label, i) => (
         <TabItem
           key={label}

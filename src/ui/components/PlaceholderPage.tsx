@@ -16,7 +16,15 @@ export function PlaceholderPage({ title, children, scrollTestId }: PlaceholderPa
     <Box
       data-testid={scrollTestId}
       // Room at the bottom for the tab bar that may lie over the page.
-      sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', p: 2, pb: '104px', background: pageBackground, color: primary }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        p: 2,
+        pb: '104px',
+        background: pageBackground,
+        color: primary,
+      }}
     >
       <Typography component="h1" variant="h5" sx={{ color: 'inherit', mb: 2 }}>
         {title}

@@ -20,15 +20,24 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function acquireLock(name: string, waitMs: number): Promise<() => void> {
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(name, { signal: AbortSignal.timeout(waitMs) }, () => new Promise<void>((release) => resolve(release)))
+      .request(
+        name,
+        { signal: AbortSignal.timeout(waitMs) },
+        () => new Promise<void>((release) => resolve(release)),
+      )
       .catch((error: unknown) => {
-        reject(error instanceof DOMException && error.name === 'TimeoutError' ? new Error(heldByAnotherTab) : error);
+        reject(
+          error instanceof DOMException && error.name === 'TimeoutError'
+            ? new Error(heldByAnotherTab)
+            : error,
+        );
       });
   });
 }
 
 /** A sync access handle still held elsewhere: by another tab, or by the worker of a page just reloaded. */
-const isHeldElsewhere = (error: unknown) => error instanceof DOMException && error.name === 'NoModificationAllowedError';
+const isHeldElsewhere = (error: unknown) =>
+  error instanceof DOMException && error.name === 'NoModificationAllowedError';
 
 /**
  * Installs the pool VFS once this worker holds the lock. A failed install must never remove the

@@ -30,7 +30,12 @@ function renderSplash(chapters: ChapterRepository) {
     generateRoute: ({ name }) => ({ name, build: () => null, transition: 'platform' }),
   });
   render(
-    <HolderScope providers={[provide(ChapterRepository, () => chapters), provide(ThemeProvider, () => new ThemeProvider())]}>
+    <HolderScope
+      providers={[
+        provide(ChapterRepository, () => chapters),
+        provide(ThemeProvider, () => new ThemeProvider()),
+      ]}
+    >
       <NavigatorContext.Provider value={navigator}>
         <SplashScreen />
       </NavigatorContext.Provider>
@@ -139,7 +144,12 @@ describe('SplashScreen screen metrics', () => {
           },
         ]),
       );
-    const sizes = () => [SizeConfig.screenWidth, SizeConfig.screenHeight, SizeConfig.blockSizeHorizontal, SizeConfig.blockSizeVertical];
+    const sizes = () => [
+      SizeConfig.screenWidth,
+      SizeConfig.screenHeight,
+      SizeConfig.blockSizeHorizontal,
+      SizeConfig.blockSizeVertical,
+    ];
     resize(390, 844);
     expect(sizes()).toEqual([390, 844, 3.9, 8.44]);
     resize(844, 390);

@@ -49,7 +49,8 @@ export function SplashScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     attempt.current.ready.then(
       () => {
-        if (live) timer = setTimeout(() => navigator.pushReplacementNamed('wrapperScreen'), SPLASH_DURATION_MS);
+        if (live)
+          timer = setTimeout(() => navigator.pushReplacementNamed('wrapperScreen'), SPLASH_DURATION_MS);
       },
       (error: unknown) => {
         if (!live) return;
@@ -84,14 +85,24 @@ export function SplashScreen() {
       }}
     >
       <Box sx={{ flex: 1 }} />
-      <Box component="img" src="assets/ovrlogo.png" alt="" sx={{ width: 120, height: 120, objectFit: 'contain' }} />
+      <Box
+        component="img"
+        src="assets/ovrlogo.png"
+        alt=""
+        sx={{ width: 120, height: 120, objectFit: 'contain' }}
+      />
       <Box sx={{ height: '7px' }} />
-      <Typography component="h1" sx={{ fontFamily: 'Playfair', fontSize: 35, fontWeight: 700, color: primary }}>
+      <Typography
+        component="h1"
+        sx={{ fontFamily: 'Playfair', fontSize: 35, fontWeight: 700, color: primary }}
+      >
         OVRA Bible
       </Typography>
       {failure !== undefined && <SetupFailure error={failure} color={primary} onRetry={retry} />}
       <Box sx={{ flex: 1 }} />
-      <Typography sx={{ fontSize: 12, fontWeight: 400, color: footerColor }}>Powered by Kestrelcraft</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 400, color: footerColor }}>
+        Powered by Kestrelcraft
+      </Typography>
       <Box sx={{ height: '10px' }} />
     </Box>
   );
@@ -107,15 +118,25 @@ function SetupFailure({ error, color, onRetry }: SetupFailureProps) {
   const detail = error instanceof Error ? error.message : String(error);
   return (
     <Box role="alert" sx={{ mt: 3, maxWidth: 360, color }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 600, color: 'inherit' }}>The Bibles could not be set up.</Typography>
-      <Typography sx={{ fontSize: 14, mt: 1, color: 'inherit' }}>
-        This can happen when the device storage is full, when the app is already open in another tab or window, or
-        when one of its files is missing. Close other tabs of the app or free some space, then try again.
+      <Typography sx={{ fontSize: 16, fontWeight: 600, color: 'inherit' }}>
+        The Bibles could not be set up.
       </Typography>
-      <Typography data-testid="setup-error-detail" sx={{ fontSize: 11, mt: 1, opacity: 0.7, wordBreak: 'break-word', color: 'inherit' }}>
+      <Typography sx={{ fontSize: 14, mt: 1, color: 'inherit' }}>
+        This can happen when the device storage is full, when the app is already open in another tab or
+        window, or when one of its files is missing. Close other tabs of the app or free some space, then try
+        again.
+      </Typography>
+      <Typography
+        data-testid="setup-error-detail"
+        sx={{ fontSize: 11, mt: 1, opacity: 0.7, wordBreak: 'break-word', color: 'inherit' }}
+      >
         {detail}
       </Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ mt: 2, color: 'inherit', borderColor: 'currentColor', textTransform: 'none' }}>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ mt: 2, color: 'inherit', borderColor: 'currentColor', textTransform: 'none' }}
+      >
         Try again
       </Button>
     </Box>

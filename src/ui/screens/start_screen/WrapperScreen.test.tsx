@@ -71,20 +71,29 @@ const visibleSlots = () =>
 /** Label and icon colour of a tab button. */
 function tabColors(name: string) {
   const button = screen.getByRole('button', { name });
-  return [getComputedStyle(button.querySelector('span:not([data-icon])')!).color, getComputedStyle(button.querySelector('[data-icon]')!).backgroundColor];
+  return [
+    getComputedStyle(button.querySelector('span:not([data-icon])')!).color,
+    getComputedStyle(button.querySelector('[data-icon]')!).backgroundColor,
+  ];
 }
 
 describe('WrapperScreen loading', () => {
   it('loads the books after the first frame, then the verse of the day', async () => {
     const events: string[] = [];
-    const trace = <T,>(name: string, run: () => Promise<T>) => async () => {
-      events.push(`${name} start`);
-      const result = await run();
-      events.push(`${name} end`);
-      return result;
-    };
-    vi.spyOn(chapters, 'getChapters').mockImplementation(trace('books', ChapterRepository.prototype.getChapters.bind(chapters)));
-    vi.spyOn(verses, 'getDailyVerse').mockImplementation(trace('verse', TextVerseRepository.prototype.getDailyVerse.bind(verses)));
+    const trace =
+      <T,>(name: string, run: () => Promise<T>) =>
+      async () => {
+        events.push(`${name} start`);
+        const result = await run();
+        events.push(`${name} end`);
+        return result;
+      };
+    vi.spyOn(chapters, 'getChapters').mockImplementation(
+      trace('books', ChapterRepository.prototype.getChapters.bind(chapters)),
+    );
+    vi.spyOn(verses, 'getDailyVerse').mockImplementation(
+      trace('verse', TextVerseRepository.prototype.getDailyVerse.bind(verses)),
+    );
     renderShell();
     expect(events).toEqual([]);
 
@@ -125,7 +134,9 @@ describe('WrapperScreen tabs', () => {
   it('has no page or tab for the round button slot; the round button opens the book picker', () => {
     const { stack } = renderShell();
     for (const name of ['Highligted', 'More', 'Home']) fireEvent.click(screen.getByRole('button', { name }));
-    expect([...document.querySelectorAll<HTMLElement>('[data-slot]')].map((page) => page.dataset.slot)).toEqual(['0', '1', '3', '4']);
+    expect(
+      [...document.querySelectorAll<HTMLElement>('[data-slot]')].map((page) => page.dataset.slot),
+    ).toEqual(['0', '1', '3', '4']);
     // The only "Bible" is the round button, not a tab view.
     expect(screen.getAllByRole('button', { name: 'Bible' })).toHaveLength(1);
     expect(screen.queryByText('Bible')).toBeNull();

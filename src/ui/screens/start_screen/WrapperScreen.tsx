@@ -35,7 +35,15 @@ function TabView({ tab, color }: { tab: BottomSheetIcon; color: string }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color }}>
       <Box sx={{ height: '5px' }} />
       <SvgIcon src={tab.iconPath} color={color} width={22} height={22} />
-      <Box component="span" sx={{ fontSize: txStyle10.fontSize, fontWeight: txStyle10.fontWeight, lineHeight: 1.2, whiteSpace: 'nowrap' }}>
+      <Box
+        component="span"
+        sx={{
+          fontSize: txStyle10.fontSize,
+          fontWeight: txStyle10.fontWeight,
+          lineHeight: 1.2,
+          whiteSpace: 'nowrap',
+        }}
+      >
         {tab.label}
       </Box>
     </Box>
