@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createNodePlatform, usePlatform, type NodePlatform } from '../platform';
+import type { NodePlatform } from '../platform';
+import { useTestPlatform } from '../testing/useTestPlatform';
 import { settingsKeys } from './settingsKeys';
 
 let node: NodePlatform;
 
 beforeEach(() => {
-  node = createNodePlatform({ assetsDir: 'public/assets', databasesDir: 'unused' });
-  usePlatform(node);
+  node = useTestPlatform('public/assets', 'unused');
 });
 
 describe('settingsKeys', () => {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNodePlatform, usePlatform, type NodePlatform } from '../platform';
+import type { NodePlatform } from '../platform';
+import { useTestPlatform } from '../testing/useTestPlatform';
 import { themeNumberByName } from '../theme/themeByNumber';
 import { ThemeProvider } from './ThemeProvider';
 
 let node: NodePlatform;
 
 beforeEach(() => {
-  node = createNodePlatform({ assetsDir: 'public/assets', databasesDir: 'unused' });
-  usePlatform(node);
+  node = useTestPlatform('public/assets', 'unused');
 });
 
 describe('ThemeProvider', () => {
