@@ -28,7 +28,8 @@ export function registeredTests(): readonly { name: string; fn: TestFn }[] {
   return registered;
 }
 
-export const outputDir = join(import.meta.dirname, '..', '..', 'e2e-output');
+// E2E_OUTPUT lets two runs on one machine keep their builds and screenshots apart.
+export const outputDir = process.env.E2E_OUTPUT ?? join(import.meta.dirname, '..', '..', 'e2e-output');
 
 const fileSafe = (name: string) => name.replace(/[^a-z0-9-]+/gi, '_');
 
