@@ -32,9 +32,10 @@ describe('firebaseConfigFromEnv', () => {
     },
   );
 
-  it('without configuration starts nothing and reports nowhere', async () => {
+  it('without configuration starts nothing, reports nowhere and reads nothing', async () => {
     const cloud = new FirebaseCloudServices(undefined);
     await expect(cloud.initializeApp()).resolves.toBeUndefined();
     expect(() => cloud.logScreenView('aboutScreen')).not.toThrow();
+    await expect(cloud.readCollection('mypromotions')).resolves.toEqual([]);
   });
 });

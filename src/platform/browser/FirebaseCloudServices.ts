@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
-import type { CloudServices } from '../CloudServices';
+import type { FirebaseApp } from 'firebase/app';
+import type { CloudDocument, CloudServices } from '../CloudServices';
 
 /** The cloud app's identifiers, given at build time. */
 export interface FirebaseConfig {
@@ -31,11 +32,12 @@ export function firebaseConfigFromEnv(env: Record<string, string | undefined>): 
 }
 
 /**
- * The cloud app and its analytics. The SDK is loaded only when the build is configured, so an
- * unconfigured build never touches the network for it.
+ * The cloud app, its analytics and its document store. The SDK is loaded only when the build is
+ * configured, so an unconfigured build never touches the network for it.
  */
 export class FirebaseCloudServices implements CloudServices {
   private report: ((screenName: string) => void) | undefined;
+  private app: FirebaseApp | undefined;
 
   constructor(private readonly config: FirebaseConfig | undefined = firebaseConfigFromEnv(import.meta.env)) {}
 
@@ -43,6 +45,7 @@ export class FirebaseCloudServices implements CloudServices {
     if (!this.config) return;
     const { initializeApp } = await import('firebase/app');
     const app = initializeApp(this.config);
+    this.app = app;
     if (!this.config.measurementId) return;
     const analytics = await import('firebase/analytics');
     if (!(await analytics.isSupported())) return;
@@ -56,5 +59,13 @@ export class FirebaseCloudServices implements CloudServices {
 
   logScreenView(screenName: string): void {
     this.report?.(screenName);
+  }
+
+  async readCollection(collectionPath: string): Promise<readonly CloudDocument[]> {
+    if (!this.app) return [];
+    // The lite client: plain REST requests, no offline cache or listeners to carry.
+    const { collection, getDocs, getFirestore } = await import('firebase/firestore/lite');
+    const snapshot = await getDocs(collection(getFirestore(this.app), collectionPath));
+    return snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
   }
 }
