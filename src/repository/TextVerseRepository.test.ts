@@ -383,6 +383,26 @@ describe('TextVerseRepository search', () => {
     expect(new Set(repository.searchResults.map((v) => v.chapterId))).toEqual(new Set([genesisId]));
   });
 
+  it('keeps the results of the search started last, even when an earlier one finishes after it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const search = bibles.dataSource.searchViDezar22.bind(bibles.dataSource);
+    const spy = vi.spyOn(bibles.dataSource, 'searchViDezar22').mockImplementationOnce(async (...args) => {
+      await held;
+      return search(...args);
+    });
+    try {
+      const older = repository.searchBibleViDezarWithChapters('light', 0);
+      const newer = await repository.searchBibleViDezarWithChapters('darkness', 7);
+      release();
+      expect((await older)?.length).toBeGreaterThan(0);
+      expect(repository.searchResults).toBe(newer);
+      expect(repository.searchTranslation).toBe(7);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('logs a failed search and answers nothing', async () => {
     expect(await repository.searchBibleViDezarWithChapters('light', 12)).toBeUndefined();
     expect(bibles.node.log.lines).toHaveLength(1);

@@ -36,11 +36,14 @@ export class TextVerseRepository extends BaseNotifier {
   isBookmarked = false;
   bookmarks: TextVerseModel[] = [];
   searchResults: TextVerseModel[] = [];
+  /** The translation `searchResults` were found in: their book ids are that file's. */
+  searchTranslation = 0;
   searchText: string | undefined;
   searchChapters: Chapter[] = [];
   dailyVerse: TextVerseModel | undefined;
   noteVerses: TextVerseModel[] = [];
   underlinedVerses: TextVerseModel[] = [];
+  private searchRequests = 0;
 
   async getAllVerses(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
     this.setState(ViewState.Busy);
@@ -307,17 +310,24 @@ export class TextVerseRepository extends BaseNotifier {
     this.start(this.searchBibleViDezarWithChapters(this.searchText ?? '', 0));
   }
 
-  /** A text shorter than three characters only records the text: the earlier results stay. */
+  /**
+   * A text shorter than three characters only records the text: the earlier results stay.
+   * The search started last owns the results: an earlier one that finishes after it is dropped.
+   */
   async searchBibleViDezarWithChapters(
     text: string,
     translationIndex: number,
   ): Promise<TextVerseModel[] | undefined> {
     this.searchText = text;
     if (text.length < minimumSearchLength) return undefined;
+    const request = ++this.searchRequests;
     try {
       const results = await this.dataSource.searchViDezar22(this.searchChapters, text, translationIndex);
-      this.searchResults = results;
-      this.notifyListeners();
+      if (request === this.searchRequests) {
+        this.searchResults = results;
+        this.searchTranslation = translationIndex;
+        this.notifyListeners();
+      }
       return results;
     } catch (error) {
       logError(error);
