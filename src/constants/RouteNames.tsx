@@ -14,25 +14,11 @@ import { AboutScreen } from '../ui/screens/support/AboutScreen';
 import { Disclaimer } from '../ui/screens/support/Disclaimer';
 import { DonateScreen } from '../ui/screens/support/DonateScreen';
 import { SupportScreen } from '../ui/screens/support/SupportScreen';
+import { routeNames as names, type RouteName } from './routeNames';
 
-const names = {
-  splashScreen: 'splashScreen',
-  profileScreen: 'profileScreen',
-  wrapperScreen: 'wrapperScreen',
-  homeScreen: 'homeScreen',
-  chaptersScreen: 'chaptersScreen',
-  bibleDetailScreen: 'bibleDetailScreen',
-  searchScreen: 'searchScreen',
-  noteScreen: 'noteScreen',
-  favouriteScreen: 'favouriteScreen',
-  supportScreen: 'supportScreen',
-  disclaimer: 'disclaimer',
-  aboutScreen: 'aboutScreen',
-  donateScreen: 'donateScreen',
-} as const;
 
 interface RouteEntry {
-  readonly name: string;
+  readonly name: RouteName;
   readonly screen: ComponentType;
   /** The route shows its name to observers (analytics reports these). */
   readonly carriesName: boolean;
@@ -61,6 +47,7 @@ export const RouteNames = {
 
   /** The page route for a requested name (exact, case-sensitive), or the error page. */
   generateRoute(settings: RouteSettings): PageRoute {
+    // Names can come from outside the code (a link), so the lookup stays a run-time one.
     const entry = table.find((route) => route.name === settings.name);
     if (!entry) {
       const text = settings.name ?? 'Unknow';

@@ -12,4 +12,6 @@ export interface SettingsStore {
   setInt(key: string, value: number): Promise<void>;
   setDouble(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** Calls the listener with the key after each write has succeeded; returns the unsubscribe. */
+  subscribe(listener: (key: string) => void): () => void;
 }

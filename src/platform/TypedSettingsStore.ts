@@ -31,6 +31,7 @@ export function parseTypedSetting(raw: unknown): TypedSetting | undefined {
  */
 export abstract class TypedSettingsStore implements SettingsStore {
   protected readonly values = new Map<string, TypedSetting>();
+  private readonly listeners = new Set<(key: string) => void>();
 
   abstract load(): Promise<void>;
 
@@ -73,6 +74,11 @@ export abstract class TypedSettingsStore implements SettingsStore {
     return this.write(key, { type: 'bool', value });
   }
 
+  subscribe(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   private async write(key: string, entry: TypedSetting): Promise<void> {
     // Refuse what could not be read back as the same type (1.5 as an int, NaN as a double).
     if (!parseTypedSetting(entry)) {
@@ -80,5 +86,6 @@ export abstract class TypedSettingsStore implements SettingsStore {
     }
     await this.persist(key, entry);
     this.values.set(key, entry);
+    for (const listener of [...this.listeners]) listener(key);
   }
 }

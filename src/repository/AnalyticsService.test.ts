@@ -6,7 +6,8 @@ import { AnalyticsService } from './AnalyticsService';
 
 function navigatorWithAnalytics() {
   const cloud = new RecordingCloudServices();
-  const navigator = new NavigatorState({
+  // Any text, as a name from outside the code (a link) could be.
+  const navigator = new NavigatorState<string>({
     initialRouteName: RouteNames.splashScreen,
     generateRoute: RouteNames.generateRoute,
     observers: [new AnalyticsService(cloud).getAnalyticsObserver()],
@@ -24,7 +25,7 @@ describe('AnalyticsService observer', () => {
     navigator.pushReplacementNamed('donateScreen');
     navigator.pushNamed('disclaimer');
     navigator.pushNamed('nowhere');
-    navigator.pushNamed();
+    navigator.push(RouteNames.generateRoute({}));
     navigator.pushReplacementNamed('supportScreen');
     navigator.pushNamed('chaptersScreen');
     expect(cloud.screenViews).toEqual([

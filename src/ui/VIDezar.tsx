@@ -9,6 +9,8 @@ import { AnalyticsService } from '../repository/AnalyticsService';
 import { ThemeProvider } from '../repository/ThemeProvider';
 import { themeNumberByName } from '../theme/themeByNumber';
 import { AppProviders } from './AppProviders';
+import { ErrorBoundary } from './components/ErrorBoundary';
+import { ErrorMessage } from './components/ErrorMessage';
 import { BrowserSessionHistory } from './navigation/BrowserSessionHistory';
 import { Navigator } from './navigation/Navigator';
 import { navigatorKey } from './navigation/navigatorKey';
@@ -16,6 +18,11 @@ import { useRead } from './providers/useRead';
 import { useWatch } from './providers/useWatch';
 import { argbToCss } from './styles/argbToCss';
 import { muiTheme } from './styles/muiTheme';
+
+// The last resort; a page's own failure stays inside that page.
+const appFailed = (retry: () => void) => (
+  <ErrorMessage message="The app could not be shown." actionLabel="Try again" onAction={retry} />
+);
 
 const fullHeight = { 'html, body, #root': { height: '100%' }, body: { overflow: 'hidden' } };
 
@@ -49,13 +56,15 @@ function ThemedApp() {
       <meta name="apple-mobile-web-app-status-bar-style" content="black-translucent" />
       <CssBaseline />
       <GlobalStyles styles={fullHeight} />
-      <Navigator
-        initialRoute={RouteNames.splashScreen}
-        onGenerateRoute={RouteNames.generateRoute}
-        observers={observers}
-        navigatorKey={navigatorKey}
-        history={history}
-      />
+      <ErrorBoundary fallback={appFailed}>
+        <Navigator
+          initialRoute={RouteNames.splashScreen}
+          onGenerateRoute={RouteNames.generateRoute}
+          observers={observers}
+          navigatorKey={navigatorKey}
+          history={history}
+        />
+      </ErrorBoundary>
     </MuiThemeProvider>
   );
 }

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { BottomNavItem } from './BottomNavItem';
 import { CustomBottomBarNav } from './CustomBottomBarNav';
+import { TAB_BAR_HEIGHT } from './tabBarInset';
 
 /** The slot under the round button: it holds no tab. */
 export const ROUND_BUTTON_SLOT = 2;
@@ -19,7 +20,6 @@ export interface CustomBottomNavProps {
   roundButton: ReactNode;
 }
 
-const BAR_HEIGHT = 85;
 const PAINTED_HEIGHT = 65;
 
 /** The main tab bar: the painted outline, the round button in its notch and the tab slots. */
@@ -32,7 +32,7 @@ export function CustomBottomNav({ slots, onTap, roundButton }: CustomBottomNavPr
   return (
     <Box
       component="nav"
-      sx={{ position: 'relative', width: '100%', height: BAR_HEIGHT, background: 'transparent' }}
+      sx={{ position: 'relative', width: '100%', height: TAB_BAR_HEIGHT, background: 'transparent' }}
     >
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <CustomBottomBarNav height={PAINTED_HEIGHT} />

@@ -1,6 +1,5 @@
-import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useThemeColors } from './useThemeColors';
+import { PageScaffold } from './PageScaffold';
 
 export interface PlaceholderPageProps {
   title: string;
@@ -9,27 +8,11 @@ export interface PlaceholderPageProps {
   scrollTestId?: string;
 }
 
-/** A plain page with its own scroll container, standing in for a screen still to come. */
+/** A plain page standing in for a screen still to come; it may lie under the tab bar. */
 export function PlaceholderPage({ title, children, scrollTestId }: PlaceholderPageProps) {
-  const { pageBackground, primary } = useThemeColors();
   return (
-    <Box
-      data-testid={scrollTestId}
-      // Room at the bottom for the tab bar that may lie over the page.
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        p: 2,
-        pb: '104px',
-        background: pageBackground,
-        color: primary,
-      }}
-    >
-      <Typography component="h1" variant="h5" sx={{ color: 'inherit', mb: 2 }}>
-        {title}
-      </Typography>
+    <PageScaffold appBar={{ title }} underTabBar scrollTestId={scrollTestId}>
       {children}
-    </Box>
+    </PageScaffold>
   );
 }

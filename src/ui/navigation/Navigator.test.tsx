@@ -13,7 +13,7 @@ function CounterPage({ title }: { title: string }) {
   return (
     <section aria-label={title}>
       <button onClick={() => setCount(count + 1)}>{`${title} ${count}`}</button>
-      <button onClick={() => navigator.pushNamed('second')}>next</button>
+      <button onClick={() => navigator.pushNamed('searchScreen')}>next</button>
       <button onClick={() => navigator.pop()}>back</button>
     </section>
   );
@@ -22,7 +22,7 @@ function CounterPage({ title }: { title: string }) {
 const generateRoute = ({ name }: RouteSettings): PageRoute => ({
   name,
   build: () => <CounterPage title={name ?? 'nameless'} />,
-  transition: name === 'second' ? 'ios' : 'platform',
+  transition: name === "searchScreen" ? "ios" : 'platform',
 });
 
 function layerOf(title: string): HTMLElement {
@@ -33,25 +33,25 @@ afterEach(cleanup);
 
 describe('Navigator', () => {
   it('keeps covered pages mounted and hidden, with their state, until they are uncovered', () => {
-    render(<Navigator initialRoute="first" onGenerateRoute={generateRoute} />);
-    fireEvent.click(screen.getByText('first 0'));
+    render(<Navigator initialRoute="homeScreen" onGenerateRoute={generateRoute} />);
+    fireEvent.click(screen.getByText('homeScreen 0'));
     fireEvent.click(screen.getByText('next'));
 
-    const first = layerOf('first');
+    const first = layerOf('homeScreen');
     expect(first.getAttribute('aria-hidden')).toBe('true');
     expect(first.hasAttribute('inert')).toBe(true);
     expect(getComputedStyle(first).visibility).toBe('hidden');
-    expect(screen.getByRole('button', { name: 'second 0' })).toBeDefined();
-    expect(screen.queryByRole('button', { name: 'first 1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'searchScreen 0' })).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'homeScreen 1' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
-    expect(document.querySelector('[data-route="second"]')).toBeNull();
-    expect(screen.getByRole('button', { name: 'first 1' })).toBeDefined();
-    expect(getComputedStyle(layerOf('first')).visibility).toBe('visible');
+    expect(document.querySelector('[data-route="searchScreen"]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'homeScreen 1' })).toBeDefined();
+    expect(getComputedStyle(layerOf('homeScreen')).visibility).toBe('visible');
   });
 
   it('offers the swipe-back edge only on the top page of an ios route', () => {
-    render(<Navigator initialRoute="first" onGenerateRoute={generateRoute} />);
+    render(<Navigator initialRoute="homeScreen" onGenerateRoute={generateRoute} />);
     expect(screen.queryByTestId('swipe-back-edge')).toBeNull();
     fireEvent.click(screen.getByText('next'));
     expect(screen.getAllByTestId('swipe-back-edge')).toHaveLength(1);
@@ -61,7 +61,7 @@ describe('Navigator', () => {
     Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 300 });
     Element.prototype.setPointerCapture = () => {};
     try {
-      render(<Navigator initialRoute="first" onGenerateRoute={generateRoute} />);
+      render(<Navigator initialRoute="homeScreen" onGenerateRoute={generateRoute} />);
       const drag = (to: number) => {
         const edge = screen.getByTestId('swipe-back-edge');
         fireEvent.pointerDown(edge, { clientX: 5, pointerId: 1 });
@@ -70,10 +70,10 @@ describe('Navigator', () => {
       };
       fireEvent.click(screen.getByText('next'));
       drag(80);
-      expect(screen.getByRole('button', { name: 'second 0' })).toBeDefined();
+      expect(screen.getByRole('button', { name: 'searchScreen 0' })).toBeDefined();
       drag(200);
-      expect(screen.getByRole('button', { name: 'first 0' })).toBeDefined();
-      expect(document.querySelector('[data-route="second"]')).toBeNull();
+      expect(screen.getByRole('button', { name: 'homeScreen 0' })).toBeDefined();
+      expect(document.querySelector('[data-route="searchScreen"]')).toBeNull();
     } finally {
       delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
     }
@@ -81,10 +81,10 @@ describe('Navigator', () => {
 
   it('publishes itself through the global key while mounted', () => {
     const { unmount } = render(
-      <Navigator initialRoute="first" onGenerateRoute={generateRoute} navigatorKey={navigatorKey} />,
+      <Navigator initialRoute="homeScreen" onGenerateRoute={generateRoute} navigatorKey={navigatorKey} />,
     );
-    act(() => navigatorKey.current!.pushNamed('second'));
-    expect(screen.getByRole('button', { name: 'second 0' })).toBeDefined();
+    act(() => navigatorKey.current!.pushNamed('searchScreen'));
+    expect(screen.getByRole('button', { name: 'searchScreen 0' })).toBeDefined();
     unmount();
     expect(navigatorKey.current).toBeNull();
   });

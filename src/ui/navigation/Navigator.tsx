@@ -1,4 +1,6 @@
+import type { RouteName } from '../../constants/routeNames';
 import { useCallback, useLayoutEffect, useEffect, useState, useSyncExternalStore } from 'react';
+import { OverlayHost } from '../overlays/OverlayHost';
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorState } from './NavigatorState';
@@ -8,7 +10,7 @@ import type { RouteObserver } from './RouteObserver';
 import type { SessionHistory } from './SessionHistory';
 
 interface NavigatorProps {
-  initialRoute: string;
+  initialRoute: RouteName;
   onGenerateRoute: RouteGenerator;
   /** Fixed when the navigator is created. */
   observers?: readonly RouteObserver[];
@@ -50,25 +52,36 @@ export function Navigator({
 
   useEffect(() => (history ? navigator.attachHistory(history) : undefined), [navigator, history]);
 
+  // Stable callbacks, so a covered page's layer (and the page in it) is not re-rendered by a change above it.
+  const onReveal = useCallback(
+    (key: number, revealing: boolean) => {
+      if (navigator.entries.at(-1)?.key === key) setRevealingKey(revealing ? key : null);
+    },
+    [navigator],
+  );
+  const onSwipedBack = useCallback(() => navigator.pop(), [navigator]);
+
   const top = entries.length - 1;
   const topKey = entries[top]!.key;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {entries.map((entry, index) => (
-          <PageLayer
-            key={entry.key}
-            route={entry.route}
-            active={index === top}
-            revealed={index === top - 1 && revealingKey === topKey}
-            animateIn={!entry.initial}
-            onReveal={(revealing) => {
-              if (index === top) setRevealingKey(revealing ? entry.key : null);
-            }}
-            onSwipedBack={() => navigator.pop()}
-          />
-        ))}
-      </div>
+      <OverlayHost>
+        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {entries.map((entry, index) => (
+            <PageLayer
+              key={entry.key}
+              entryKey={entry.key}
+              depth={index}
+              route={entry.route}
+              active={index === top}
+              revealed={index === top - 1 && revealingKey === topKey}
+              animateIn={!entry.initial}
+              onReveal={onReveal}
+              onSwipedBack={onSwipedBack}
+            />
+          ))}
+        </div>
+      </OverlayHost>
     </NavigatorContext.Provider>
   );
 }

@@ -59,7 +59,7 @@ class FakeHistory implements SessionHistory {
 
 function start(history?: FakeHistory) {
   const events: string[] = [];
-  const navigator = new NavigatorState({
+  const navigator = new NavigatorState<string>({
     initialRouteName: 'a',
     generateRoute,
     observers: [recordingObserver(events)],
@@ -76,7 +76,7 @@ describe('NavigatorState', () => {
     navigator.push(generateRoute({ name: 'c' }));
     navigator.pushReplacementNamed('d');
     navigator.pop();
-    navigator.pushNamed();
+    navigator.push(generateRoute({}));
     expect(names()).toEqual(['a', 'b', undefined]);
     expect(events).toEqual([
       'push a over undefined',

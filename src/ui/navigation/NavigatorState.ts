@@ -1,5 +1,7 @@
+import { createElement, type ComponentType } from 'react';
+import type { RouteName } from '../../constants/routeNames';
 import { ChangeNotifier } from '../responsive_state/ChangeNotifier';
-import type { PageRoute, RouteGenerator } from './PageRoute';
+import type { PageRoute, PageTransition, RouteGenerator } from './PageRoute';
 import type { RouteObserver } from './RouteObserver';
 import type { SessionHistory } from './SessionHistory';
 
@@ -11,8 +13,8 @@ export interface StackEntry {
   readonly initial: boolean;
 }
 
-export interface NavigatorOptions {
-  readonly initialRouteName: string;
+export interface NavigatorOptions<Name extends string = RouteName> {
+  readonly initialRouteName: NoInfer<Name>;
   readonly generateRoute: RouteGenerator;
   readonly observers?: readonly RouteObserver[];
 }
@@ -22,7 +24,7 @@ export interface NavigatorOptions {
  * listeners, then tells the route observers. With a session history attached, the browser's
  * back and forward actions move through the stack and the history keeps one entry per page.
  */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState<Name extends string = RouteName> extends ChangeNotifier {
   private stack: readonly StackEntry[];
   private nextKey = 0;
   private readonly generateRoute: RouteGenerator;
@@ -33,7 +35,7 @@ export class NavigatorState extends ChangeNotifier {
   /** A `go` of ours is under way; the history is synced again when it lands. */
   private traversing = false;
 
-  constructor(options: NavigatorOptions) {
+  constructor(options: NavigatorOptions<Name>) {
     super();
     this.generateRoute = options.generateRoute;
     this.observers = options.observers ?? [];
@@ -54,8 +56,17 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
-  pushNamed(name?: string): void {
+  pushNamed(name: Name): void {
     this.push(this.generateRoute({ name }));
+  }
+
+  /** Pushes a page that takes inputs; the props are checked against the component. */
+  pushPage<Props extends object>(
+    component: ComponentType<Props>,
+    props: Props,
+    transition: PageTransition = 'platform',
+  ): void {
+    this.push({ build: () => createElement(component, props), transition });
   }
 
   push(route: PageRoute): void {
@@ -67,7 +78,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Replaces the current page, so the back action cannot return to it. */
-  pushReplacementNamed(name: string): void {
+  pushReplacementNamed(name: Name): void {
     const route = this.generateRoute({ name });
     const old = this.current;
     this.stack = [...this.stack.slice(0, -1), this.entryFor(route)];

@@ -1,6 +1,15 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { useRef, type AnimationEvent, type PointerEvent, type TransitionEvent } from 'react';
+import {
+  memo,
+  useMemo,
+  useRef,
+  type AnimationEvent,
+  type PointerEvent,
+  type TransitionEvent,
+} from 'react';
+import { PageContext, type PageInfo } from './PageContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageRoute, PageTransition } from './PageRoute';
 
 const fadeUp = keyframes`
@@ -21,6 +30,9 @@ const edgeWidth = 20;
 const popFraction = 0.3;
 
 interface PageLayerProps {
+  entryKey: number;
+  /** Position on the stack; 0 is the bottom page. */
+  depth: number;
   route: PageRoute;
   /** The top page: the only one that can be seen and used when nothing moves. */
   active: boolean;
@@ -28,13 +40,28 @@ interface PageLayerProps {
   revealed: boolean;
   animateIn: boolean;
   /** The page is moving and uncovers the page below (or stopped moving). */
-  onReveal: (revealing: boolean) => void;
+  onReveal: (entryKey: number, revealing: boolean) => void;
   onSwipedBack: () => void;
 }
 
-/** One page of the stack, as a full-size layer; covered pages stay mounted so they keep state and scroll. */
-export function PageLayer({ route, active, revealed, animateIn, onReveal, onSwipedBack }: PageLayerProps) {
+/**
+ * One page of the stack, as a full-size layer; covered pages stay mounted so they keep state and scroll.
+ * The page is built once: a change of the layer's own props (covered, uncovered) does not re-render it.
+ */
+export const PageLayer = memo(function PageLayer({
+  entryKey,
+  depth,
+  route,
+  active,
+  revealed,
+  animateIn,
+  onReveal: onRevealEntry,
+  onSwipedBack,
+}: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
+  const onReveal = (revealing: boolean) => onRevealEntry(entryKey, revealing);
+  const page = useMemo(() => route.build(), [route]);
+  const info = useMemo<PageInfo>(() => ({ depth }), [depth]);
   const drag = useRef<{ startX: number; dx: number } | null>(null);
   const hidden = !active && !revealed;
 
@@ -95,7 +122,9 @@ export function PageLayer({ route, active, revealed, animateIn, onReveal, onSwip
         transition: 'background-color 200ms, color 200ms',
       }}
     >
-      {route.build()}
+      <PageContext.Provider value={info}>
+        <PageErrorBoundary>{page}</PageErrorBoundary>
+      </PageContext.Provider>
       {active && route.transition === 'ios' && (
         <Box
           data-testid="swipe-back-edge"
@@ -116,4 +145,4 @@ export function PageLayer({ route, active, revealed, animateIn, onReveal, onSwip
       )}
     </Box>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { routeNames } from '../../../constants/routeNames';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { logError } from '../../../repository/logError';
 import { ThemeProvider } from '../../../repository/ThemeProvider';
@@ -50,7 +51,7 @@ export function SplashScreen() {
     attempt.current.ready.then(
       () => {
         if (live)
-          timer = setTimeout(() => navigator.pushReplacementNamed('wrapperScreen'), SPLASH_DURATION_MS);
+          timer = setTimeout(() => navigator.pushReplacementNamed(routeNames.wrapperScreen), SPLASH_DURATION_MS);
       },
       (error: unknown) => {
         if (!live) return;

@@ -1,14 +1,14 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { platform } from '../../../platform/Platform';
+import { useState } from 'react';
+import { routeNames } from '../../../constants/routeNames';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
-import { logError } from '../../../repository/logError';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { CustomBottomNav } from '../../components/CustomBottomNav';
 import { SvgIcon } from '../../components/SvgIcon';
 import { useThemeColors } from '../../components/useThemeColors';
 import type { BottomSheetIcon } from '../../models/BottomSheetIcon';
 import { useNavigator } from '../../navigation/useNavigator';
+import { useAfterFirstFrame } from '../../providers/useAfterFirstFrame';
 import { useRead } from '../../providers/useRead';
 import { argbToCss } from '../../styles/argbToCss';
 import { txStyle10 } from '../../styles/textStyles';
@@ -57,24 +57,17 @@ export function WrapperScreen() {
   const navigator = useNavigator();
   const { primary, card, highlight } = useThemeColors();
   const [tabIndex, setTabIndex] = useState(0);
-  const loadStarted = useRef(false);
 
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    // The book list first: the verse of the day is looked up among its books.
-    platform().frames.afterFrame(() => {
-      (async () => {
-        await chapters.getChapters();
-        await verses.getDailyVerse();
-      })().catch(logError);
-    });
-  }, [chapters, verses]);
+  // The book list first: the verse of the day is looked up among its books.
+  useAfterFirstFrame(async () => {
+    await chapters.getChapters();
+    await verses.getDailyVerse();
+  });
 
   const roundButton = (
     <ButtonBase
       aria-label="Bible"
-      onClick={() => navigator.pushNamed('chaptersScreen')}
+      onClick={() => navigator.pushNamed(routeNames.chaptersScreen)}
       centerRipple
       sx={{ width: 56, height: 56, borderRadius: '50%', background: primary, boxShadow: 3 }}
     >

@@ -1,0 +1,38 @@
+import { ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useThemeColors } from './useThemeColors';
+
+export interface CustomIconButtonProps {
+  /** CSS colours; the theme's primary colour when absent. */
+  background?: string;
+  border?: string;
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+}
+
+/** A filled button with a white leading icon and a white label. */
+export function CustomIconButton({ background, border, icon, label, onPress }: CustomIconButtonProps) {
+  const { primary } = useThemeColors();
+  return (
+    <ButtonBase
+      onClick={onPress}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        minHeight: 44,
+        px: 1.5,
+        borderRadius: '10px',
+        background: background ?? primary,
+        border: `1.5px solid ${border ?? primary}`,
+        color: '#FFFFFF',
+      }}
+    >
+      {icon}
+      <Typography component="span" sx={{ m: '2px', fontSize: 15, fontWeight: 500, color: 'inherit' }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,31 @@
+import { Box, Button, Typography } from '@mui/material';
+
+interface ErrorMessageProps {
+  message: string;
+  actionLabel: string;
+  onAction: () => void;
+}
+
+/** A plain message in place of what could not be drawn, with one way out. */
+export function ErrorMessage({ message, actionLabel, onAction }: ErrorMessageProps) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography>{message}</Typography>
+      <Button variant="outlined" onClick={onAction}>
+        {actionLabel}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../responsive_state/ChangeNotifier';
+
+/** A modal's content; it calls `close` once, with the answer or nothing when dismissed. */
+export type ModalRender<T> = (close: (value?: T) => void) => ReactNode;
+
+export interface OpenModal {
+  readonly key: number;
+  readonly node: ReactNode;
+}
+
+export interface SnackBarMessage {
+  readonly key: number;
+  readonly message: string;
+  readonly durationMs: number;
+}
+
+/**
+ * What lies over the pages: the open modals (bottom sheets, dialogs, menus), newest last, and
+ * the snack bar. Any page can open them; the host draws them.
+ */
+export class Overlays extends ChangeNotifier {
+  private nextKey = 0;
+  modals: readonly OpenModal[] = [];
+  snackBar: SnackBarMessage | undefined;
+
+  showModal<T>(render: ModalRender<T>): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const key = this.nextKey++;
+      let closed = false;
+      const close = (value?: T) => {
+        if (closed) return;
+        closed = true;
+        this.modals = this.modals.filter((modal) => modal.key !== key);
+        this.notifyListeners();
+        resolve(value);
+      };
+      this.modals = [...this.modals, { key, node: render(close) }];
+      this.notifyListeners();
+    });
+  }
+
+  /** Replaces any message still showing. */
+  showSnackBar(message: string, durationMs = 4000): void {
+    this.snackBar = { key: this.nextKey++, message, durationMs };
+    this.notifyListeners();
+  }
+
+  hideSnackBar(key: number): void {
+    if (this.snackBar?.key !== key) return;
+    this.snackBar = undefined;
+    this.notifyListeners();
+  }
+}
