@@ -11,7 +11,7 @@ import { themeNumberByName } from '../theme/themeByNumber';
 import { AppProviders } from './AppProviders';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { ErrorMessage } from './components/ErrorMessage';
-import { BrowserSessionHistory } from './navigation/BrowserSessionHistory';
+import { BrowserSessionHistory } from '../platform/browser/BrowserSessionHistory';
 import { Navigator } from './navigation/Navigator';
 import { navigatorKey } from './navigation/navigatorKey';
 import { useRead } from './providers/useRead';

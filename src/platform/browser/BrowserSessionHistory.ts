@@ -1,4 +1,4 @@
-import type { SessionHistory } from './SessionHistory';
+import type { SessionHistory } from '../../ui/navigation/SessionHistory';
 
 interface EntryState {
   navigatorDepth: number;
