@@ -11,22 +11,35 @@ const allowedStyles = new Set([
   'margin-top',
 ]);
 
+// Anything that could load or run something: a URL, an old expression, escapes or comments hiding one.
+const unsafeValue = /url\(|expression\(|image-set\(|\\|\/\*/i;
+
+/** The declarations of a style attribute that name an allowed property with a plain value. */
+function keptStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return undefined;
+      const property = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).trim();
+      return allowedStyles.has(property) && value !== '' && !unsafeValue.test(value)
+        ? `${property}: ${value};`
+        : undefined;
+    })
+    .filter((kept) => kept !== undefined)
+    .join(' ');
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 /** One sanitiser, told to keep only the style properties the screens use. */
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const created = DOMPurify();
-  created.addHook('uponSanitizeAttribute', (node, data) => {
+  created.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName !== 'style') return;
-    const style = (node as HTMLElement).style;
-    // A URL in any kept property (e.g. a background image smuggled through a colour) is dropped.
-    for (const property of [...style]) {
-      if (!allowedStyles.has(property) || /url\(|expression\(/i.test(style.getPropertyValue(property))) {
-        style.removeProperty(property);
-      }
-    }
-    data.attrValue = style.cssText;
+    data.attrValue = keptStyle(data.attrValue);
     if (data.attrValue === '') data.keepAttr = false;
   });
   purifier = created;

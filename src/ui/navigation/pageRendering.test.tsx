@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteName } from '../../constants/routeNames';
+import { useTestPlatform } from '../../testing/useTestPlatform';
+import type { NodePlatform } from '../../platform';
+import { Navigator } from './Navigator';
+import { navigatorKey } from './navigatorKey';
+import type { PageRoute, RouteSettings } from './PageRoute';
+
+const renders: Record<string, number> = {};
+
+function CountedPage({ name }: { name: string }) {
+  renders[name] = (renders[name] ?? 0) + 1;
+  return <p>{name}</p>;
+}
+
+function Thrower(): never {
+  throw new Error('broken page');
+}
+
+function StatefulPage() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`taps ${count}`}</button>;
+}
+
+const generateRoute = ({ name }: RouteSettings): PageRoute => ({
+  name,
+  build: () =>
+    name === 'searchScreen' ? <Thrower /> : name === 'homeScreen' ? <StatefulPage /> : <CountedPage name={name!} />,
+  transition: 'platform',
+});
+
+let node: NodePlatform;
+beforeEach(() => {
+  node = useTestPlatform('public/assets');
+  for (const key of Object.keys(renders)) delete renders[key];
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const start = (initialRoute: RouteName) =>
+  render(<Navigator initialRoute={initialRoute} onGenerateRoute={generateRoute} navigatorKey={navigatorKey} />);
+
+describe('pages on the stack', () => {
+  it('builds each page once: pushes and pops above it do not re-render the pages below', () => {
+    start('wrapperScreen');
+    const nav = () => navigatorKey.current!;
+    act(() => nav().pushNamed('chaptersScreen'));
+    act(() => nav().pushNamed('bibleDetailScreen'));
+    act(() => nav().pop());
+    act(() => nav().pushNamed('noteScreen'));
+    act(() => nav().pop());
+    act(() => nav().pop());
+    expect(renders).toEqual({ wrapperScreen: 1, chaptersScreen: 1, bibleDetailScreen: 1, noteScreen: 1 });
+  });
+
+  it('keeps a page that throws inside its own layer, logged, with a way back, while the page below works', () => {
+    // React reports the caught error on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    start('homeScreen');
+    fireEvent.click(screen.getByText('taps 0'));
+    act(() => navigatorKey.current!.pushNamed('searchScreen'));
+    expect(screen.getByRole('alert').textContent).toContain('This page could not be shown.');
+    expect(node.log.lines.some((line) => line.includes('broken page'))).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('taps 1')).toBeDefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
