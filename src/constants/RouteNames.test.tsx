@@ -15,6 +15,7 @@ import { AboutScreen } from '../ui/screens/support/AboutScreen';
 import { Disclaimer } from '../ui/screens/support/Disclaimer';
 import { DonateScreen } from '../ui/screens/support/DonateScreen';
 import { SupportScreen } from '../ui/screens/support/SupportScreen';
+import { AppProviders } from '../ui/AppProviders';
 import { RouteNames } from './RouteNames';
 
 afterEach(cleanup);
@@ -50,7 +51,7 @@ describe('RouteNames.generateRoute', () => {
     const route = RouteNames.generateRoute({ name });
     expect(route.transition).toBe('ios');
     expect(route.name).toBeUndefined();
-    render(<>{route.build()}</>);
+    render(<AppProviders>{route.build()}</AppProviders>);
     expect(screen.getByText(text, { normalizer: (t) => t })).toBeDefined();
   });
 });

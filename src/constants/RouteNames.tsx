@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ComponentType, ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '../ui/navigation/PageRoute';
+import { PageScaffold } from '../ui/components/PageScaffold';
 import { BibleDetailScreen } from '../ui/screens/bible/BibleDetailScreen';
 import { ChaptersScreen } from '../ui/screens/bible/ChaptersScreen';
 import { FavouriteScreen } from '../ui/screens/favourites/FavouriteScreen';
@@ -15,7 +16,6 @@ import { Disclaimer } from '../ui/screens/support/Disclaimer';
 import { DonateScreen } from '../ui/screens/support/DonateScreen';
 import { SupportScreen } from '../ui/screens/support/SupportScreen';
 import { routeNames as names, type RouteName } from './routeNames';
-
 
 interface RouteEntry {
   readonly name: RouteName;
@@ -61,12 +61,14 @@ export const RouteNames = {
     };
   },
 
-  /** A bare page; the reader leaves it with the back action. */
+  /** A plain page with the back control of every pushed page. */
   errorView(text: string): ReactNode {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {`404 ${text} View not found`}
-      </Box>
+      <PageScaffold appBar={{ title: '' }}>
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {`404 ${text} View not found`}
+        </Box>
+      </PageScaffold>
     );
   },
 } as const;

@@ -2,7 +2,8 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { usePageInfo } from '../navigation/PageContext';
-import { useNavigator } from '../navigation/useNavigator';
+import { useContext } from 'react';
+import { NavigatorContext } from '../navigation/NavigatorContext';
 import { useThemeColors } from './useThemeColors';
 
 export interface CustomAppBarProps {
@@ -34,10 +35,11 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const colors = useThemeColors();
   const { depth } = usePageInfo();
-  const navigator = useNavigator();
+  // Outside a navigator (a page drawn on its own) there is nothing to go back to.
+  const navigator = useContext(NavigatorContext);
   const fg = foreground ?? colors.primary;
   const back =
-    depth > 0 ? (
+    navigator && depth > 0 ? (
       <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
         <ArrowBackRounded />
       </IconButton>
