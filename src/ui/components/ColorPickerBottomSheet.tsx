@@ -1,0 +1,76 @@
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { argbToCss } from '../styles/argbToCss';
+import { highlightColors } from '../styles/highlightColors';
+
+export interface ColorPickerBottomSheetProps {
+  /** Called with the tapped colour as unsigned 32-bit ARGB (red is 4294198070). */
+  onColor: (argb: number) => void;
+  /** Called by the remove tile, shown only when there is a current colour. */
+  onRemove: () => void;
+  /** The selection's highlight (ARGB); absent or 0 when it has none. */
+  currentColor?: number;
+}
+
+const grey100 = argbToCss(0xfff5f5f5);
+
+function Tile(props: {
+  color: string;
+  label: string;
+  pressed?: boolean;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      aria-label={props.label}
+      aria-pressed={props.pressed}
+      onClick={props.onTap}
+      sx={{ width: 40, height: 40, borderRadius: '8px', backgroundColor: props.color }}
+    >
+      {props.children}
+    </ButtonBase>
+  );
+}
+
+/**
+ * "Pick a Color": a remove tile in the current colour (when there is one), then the twenty
+ * colours; the tile tapped last in this sheet shows a tick. The sheet does not close by itself.
+ */
+export function ColorPickerBottomSheet({ onColor, onRemove, currentColor }: ColorPickerBottomSheetProps) {
+  const [lastTapped, setLastTapped] = useState<number>();
+  // A stored 0 means no highlight, as the verse views read it.
+  const hasCurrent = currentColor !== undefined && currentColor !== 0;
+  return (
+    <Box sx={{ m: '16px' }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+        Pick a Color
+      </Typography>
+      <Box sx={{ height: 16 }} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
+        {hasCurrent && (
+          <Tile color={argbToCss(currentColor)} label="Remove highlight" onTap={onRemove}>
+            <CloseIcon sx={{ color: grey100 }} />
+          </Tile>
+        )}
+        {highlightColors.map(({ name, argb }) => (
+          <Tile
+            key={argb}
+            color={argbToCss(argb)}
+            label={name}
+            pressed={lastTapped === argb}
+            onTap={() => {
+              setLastTapped(argb);
+              onColor(argb);
+            }}
+          >
+            {lastTapped === argb && <CheckIcon sx={{ color: '#fff' }} />}
+          </Tile>
+        ))}
+      </Box>
+      <Box sx={{ height: 16 }} />
+    </Box>
+  );
+}

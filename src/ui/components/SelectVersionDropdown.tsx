@@ -1,0 +1,52 @@
+import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
+import { MenuItem, Select } from '@mui/material';
+import { useState } from 'react';
+import { settingsKeys } from '../../constants/settingsKeys';
+import { versions } from '../../constants/versions';
+import { logError } from '../../repository/logError';
+import { useThemeColors } from './useThemeColors';
+
+export interface SelectVersionDropdownProps {
+  /** Called with the chosen translation index (9 for "ALL") once it is stored as the default. */
+  onChange: (index: number) => void;
+}
+
+/** The reading screen's translation drop-down; it starts at the stored default and stores each choice. */
+export function SelectVersionDropdown({ onChange }: SelectVersionDropdownProps) {
+  const { highlight, primary } = useThemeColors();
+  const [value, setValue] = useState(() => settingsKeys.defaultVersion.read());
+
+  const choose = async (index: number) => {
+    setValue(index);
+    try {
+      await settingsKeys.defaultVersion.write(index);
+    } catch (error) {
+      logError(error);
+    }
+    // The screen follows the choice even when it could not be kept as the default.
+    onChange(index);
+  };
+
+  return (
+    <Select
+      variant="standard"
+      disableUnderline
+      value={value}
+      onChange={(event) => choose(Number(event.target.value))}
+      IconComponent={KeyboardArrowDownRoundedIcon}
+      SelectDisplayProps={{ 'aria-label': 'Translation' }}
+      MenuProps={{ slotProps: { paper: { sx: { backgroundColor: primary } } } }}
+      sx={{
+        color: highlight,
+        '& .MuiSelect-select': { p: 0, pr: '22px !important' },
+        '& .MuiSelect-icon': { fontSize: 20, color: highlight },
+      }}
+    >
+      {versions.map((name, index) => (
+        <MenuItem key={name} value={index} sx={{ color: highlight }}>
+          {name}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
