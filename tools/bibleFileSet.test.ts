@@ -3,20 +3,22 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { bookIdOffset } from '../src/constants/bookIdOffset.ts';
 import { translationFiles } from '../src/constants/translationFiles.ts';
+import type { SourceChapter } from './bibleSource.ts';
 import { defaultOutDir } from './bibleSlots.ts';
+import { chapterWordOverlap } from './chapterWordOverlap.ts';
 
-// As built from the sources: nheb leaves out 6 verses, wbt lacks 4, the Douay-Rheims (slot 8) has its
-// own versification with 152 psalms and 14 chapters of Daniel.
+// As built from the sources: web and asv carry 3 and 1 filler verses, nheb leaves out 6 verses, wbt
+// lacks 4, the Douay-Rheims (slot 8) has 102 fillers and 14 chapters of Daniel.
 const expected = [
-  { chapters: 1189, verses: 31102 },
+  { chapters: 1189, verses: 31099 },
   { chapters: 1189, verses: 31102 },
   { chapters: 1189, verses: 31096 },
   { chapters: 1189, verses: 31102 },
   { chapters: 1189, verses: 31102 },
-  { chapters: 1189, verses: 31102 },
+  { chapters: 1189, verses: 31101 },
   { chapters: 1189, verses: 31098 },
   { chapters: 1189, verses: 31102 },
-  { chapters: 1193, verses: 31297 },
+  { chapters: 1191, verses: 31195 },
 ];
 
 const open = (file: string) => new Database(path.join(defaultOutDir, file), { readonly: true });
@@ -62,5 +64,27 @@ describe('the built Bible files', () => {
       31, 176, 26, 21,
     ]);
     db.close();
+  });
+
+  it('gives slot 8 the 150 psalms in the numbering of slot 1, each closest in wording to its namesake', () => {
+    const psalms = (index: number): SourceChapter[] => {
+      const db = open(translationFiles[index]);
+      const rows = db
+        .prepare(
+          'SELECT chapter_num, position, text FROM texts WHERE chapter_id = ? ORDER BY chapter_num, position',
+        )
+        .all(5036 + 19 + bookIdOffset(index)) as { chapter_num: number; position: number; text: string }[];
+      db.close();
+      const chapters = new Map<number, SourceChapter>();
+      for (const row of rows) {
+        const chapter = chapters.get(row.chapter_num) ?? { number: row.chapter_num, verses: [] };
+        chapters.set(row.chapter_num, chapter);
+        chapter.verses.push({ number: row.position, text: row.text });
+      }
+      return [...chapters.values()];
+    };
+    const matches = chapterWordOverlap(psalms(8), psalms(1));
+    expect(matches.map((match) => match.chapter)).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
+    expect(matches.filter((match) => match.best !== match.chapter)).toEqual([]);
   });
 });

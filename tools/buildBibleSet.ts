@@ -1,10 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { translationFiles } from '../src/constants/translationFiles.ts';
-import { repoRoot } from './bibleSlots.ts';
+import { referenceSlot, repoRoot } from './bibleSlots.ts';
+import type { BibleSource } from './bibleSource.ts';
+import { BibleSourceError } from './BibleSourceError.ts';
 import { checkBibleSource } from './checkBibleSource.ts';
+import { checkChapterMatches } from './checkChapterMatches.ts';
+import { checkVerseContent } from './checkVerseContent.ts';
+import { cleanBibleSource, type CleanResult } from './cleanBibleSource.ts';
 import { isBuildStale } from './isBuildStale.ts';
 import { readBibleSource, type ReadResult } from './readBibleSource.ts';
+import { repairsFor } from './sourceRepairs.ts';
 import { writeBibleDatabase } from './writeBibleDatabase.ts';
 
 export interface BuildOptions {
@@ -26,11 +32,22 @@ export function buildBibleSet({ outDir, slotSources, ifStale, log }: BuildOption
     log('Bible files are up to date');
     return 'up to date';
   }
-  const sources = slotSources.map((file): ReadResult => {
-    const result = readBibleSource(file);
+  const sources = slotSources.map((file): ReadResult & CleanResult => {
+    const read = readBibleSource(file);
+    const result = { ...read, ...cleanBibleSource(read.source, repairsFor(file)) };
     checkBibleSource(result.source, { complete: true });
+    checkVerseContent(result.source);
     return result;
   });
+  for (const result of sources) {
+    for (const osisId of result.renumbered) {
+      checkChapterMatches(
+        result.source.name,
+        bookOf(result.source, osisId),
+        bookOf(sources[referenceSlot].source, osisId),
+      );
+    }
+  }
   fs.mkdirSync(outDir, { recursive: true });
   sources.forEach((result, index) => {
     const summary = writeBibleDatabase(outputs[index], result.source, index);
@@ -40,6 +57,16 @@ export function buildBibleSet({ outDir, slotSources, ifStale, log }: BuildOption
       result.moved.length > 0 && `renumbered ${result.moved.length} verses by their reference markers`,
       result.placeholders.length > 0 && `dropped ${result.placeholders.length} placeholder verses`,
       result.joined.length > 0 && `joined ${result.joined.length} split verses (${result.joined.join(', ')})`,
+      result.fillers.length > 0 &&
+        `dropped ${result.fillers.length} filler verses (${result.fillers.join(', ')})`,
+      result.stripped.length > 0 &&
+        `stripped formatting codes from ${result.stripped.length} verses (${result.stripped.join(', ')})`,
+      result.repaired.length > 0 &&
+        `repaired ${result.repaired.length} known faults (${result.repaired.join(', ')})`,
+      ...result.renumbered.map(
+        (osisId) =>
+          `renumbered ${osisId} to the usual numbering (${bookOf(result.source, osisId).chapters.length} chapters, each checked against slot ${referenceSlot})`,
+      ),
       summary.emptyVerses.length > 0 &&
         `no row for ${summary.emptyVerses.length} empty verses (${summary.emptyVerses.join(', ')})`,
     ].filter((note): note is string => typeof note === 'string');
@@ -50,6 +77,12 @@ export function buildBibleSet({ outDir, slotSources, ifStale, log }: BuildOption
     );
   });
   return 'built';
+}
+
+function bookOf(source: BibleSource, osisId: string) {
+  const book = source.books.find((candidate) => candidate.osisId === osisId);
+  if (book === undefined) throw new BibleSourceError(source.name, osisId, 'book missing');
+  return book;
 }
 
 /** The builder's own code and the constants it writes into the files. */

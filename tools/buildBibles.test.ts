@@ -96,6 +96,14 @@ describe('buildBibles', () => {
       ? { ...book, chapter: { '-osisID': 'Gen.1', verse: [verse('Gen.1.1', 'a'), verse('Gen.1.1', 'b')] } }
       : book,
   );
+  const loggedGen = completeBooks('bad').map((book) =>
+    book['-osisID'] === 'Gen'
+      ? {
+          ...book,
+          chapter: { '-osisID': 'Gen.1', verse: verse('Gen.1.1', 'In the >  ---- Transfer interrupted!') },
+        }
+      : book,
+  );
   it.each([
     ['a missing file', () => path.join(dir, 'nowhere.xml'), 'cannot read file (ENOENT)'],
     [
@@ -115,6 +123,7 @@ describe('buildBibles', () => {
     ],
     ['a duplicate verse', () => source('twice.json', asJson(twiceGen)), 'Gen.1.1: duplicate verse'],
     ['a missing book', () => source('short.json', asJson(withoutMal)), 'Mal: book missing'],
+    ['junk in a verse', () => source('logged.json', asJson(loggedGen)), 'Gen.1.1: transfer log text'],
   ])(
     'stops on %s in the last slot, names file and place, and replaces none of the files',
     (_case, makeSource, place) => {
