@@ -1,13 +1,29 @@
 import type { AssetBundle } from './AssetBundle';
+import type { Clipboard } from './Clipboard';
 import type { CloudServices } from './CloudServices';
 import type { DatabasesDirectory } from './DatabasesDirectory';
 import type { DebugLog } from './DebugLog';
+import type { DocumentsDirectory } from './DocumentsDirectory';
 import type { FrameScheduler } from './FrameScheduler';
+import type { ImageLoader } from './ImageLoader';
+import type { LinkLauncher } from './LinkLauncher';
+import type { PhotoGallery } from './PhotoGallery';
 import type { SettingsStore } from './SettingsStore';
+import type { ShareSheet } from './ShareSheet';
 import type { SqliteEngine } from './SqliteEngine';
 
+/** The device's services that screens reach for directly (through `usePort`). */
+export interface DevicePorts {
+  readonly clipboard: Clipboard;
+  readonly shareSheet: ShareSheet;
+  readonly linkLauncher: LinkLauncher;
+  readonly documentsDirectory: DocumentsDirectory;
+  readonly photoGallery: PhotoGallery;
+  readonly imageLoader: ImageLoader;
+}
+
 /** Every outside service the app uses, one small interface each. */
-export interface Platform {
+export interface Platform extends DevicePorts {
   readonly sqlite: SqliteEngine;
   readonly databasesDirectory: DatabasesDirectory;
   readonly assets: AssetBundle;

@@ -1,5 +1,6 @@
 import type { Platform } from '../Platform';
 import { ConsoleDebugLog } from './ConsoleDebugLog';
+import { createBrowserPorts } from './createBrowserPorts';
 import { FetchAssetBundle } from './FetchAssetBundle';
 import { FirebaseCloudServices } from './FirebaseCloudServices';
 import { LocalSettingsStore } from './LocalSettingsStore';
@@ -19,5 +20,6 @@ export function createBrowserPlatform(): Platform {
     frames: new PaintFrameScheduler(),
     log: new ConsoleDebugLog(),
     cloud: new FirebaseCloudServices(),
+    ...createBrowserPorts(window),
   };
 }

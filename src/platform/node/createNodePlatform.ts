@@ -1,11 +1,17 @@
 import type { Platform } from '../Platform';
 import { ManualFrameScheduler } from './ManualFrameScheduler';
 import { MemoryDebugLog } from './MemoryDebugLog';
+import { MemoryDocumentsDirectory } from './MemoryDocumentsDirectory';
 import { MemorySettingsStore } from './MemorySettingsStore';
 import { NodeAssetBundle } from './NodeAssetBundle';
 import { NodeDatabasesDirectory } from './NodeDatabasesDirectory';
 import { NodeSqliteEngine } from './NodeSqliteEngine';
+import { RecordingClipboard } from './RecordingClipboard';
 import { RecordingCloudServices } from './RecordingCloudServices';
+import { RecordingImageLoader } from './RecordingImageLoader';
+import { RecordingLinkLauncher } from './RecordingLinkLauncher';
+import { RecordingPhotoGallery } from './RecordingPhotoGallery';
+import { RecordingShareSheet } from './RecordingShareSheet';
 
 export interface NodePlatformOptions {
   /** The built asset folder (what the app serves as "assets/"). */
@@ -14,12 +20,21 @@ export interface NodePlatformOptions {
   databasesDir: string;
 }
 
-/** The Node platform exposes its recorders so tests can read the log, drive frames and see analytics. */
+/**
+ * The Node platform exposes its recorders so tests can read the log, drive frames, see analytics
+ * and see what went to the clipboard, the share sheet, outside links, documents, gallery and images.
+ */
 export interface NodePlatform extends Platform {
   readonly log: MemoryDebugLog;
   readonly frames: ManualFrameScheduler;
   readonly settings: MemorySettingsStore;
   readonly cloud: RecordingCloudServices;
+  readonly clipboard: RecordingClipboard;
+  readonly shareSheet: RecordingShareSheet;
+  readonly linkLauncher: RecordingLinkLauncher;
+  readonly documentsDirectory: MemoryDocumentsDirectory;
+  readonly photoGallery: RecordingPhotoGallery;
+  readonly imageLoader: RecordingImageLoader;
 }
 
 export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
@@ -31,5 +46,11 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
     frames: new ManualFrameScheduler(),
     log: new MemoryDebugLog(),
     cloud: new RecordingCloudServices(),
+    clipboard: new RecordingClipboard(),
+    shareSheet: new RecordingShareSheet(),
+    linkLauncher: new RecordingLinkLauncher(),
+    documentsDirectory: new MemoryDocumentsDirectory(),
+    photoGallery: new RecordingPhotoGallery(),
+    imageLoader: new RecordingImageLoader(),
   };
 }

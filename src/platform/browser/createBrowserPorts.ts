@@ -1,0 +1,23 @@
+import { CachingImageLoader } from '../CachingImageLoader';
+import type { DevicePorts } from '../Platform';
+import { DownloadPhotoGallery } from './DownloadPhotoGallery';
+import { downloadFile } from './downloadFile';
+import { fetchImage } from './fetchImage';
+import { NavigatorClipboard } from './NavigatorClipboard';
+import { OpfsDocumentsDirectory } from './OpfsDocumentsDirectory';
+import { WebShareSheet } from './WebShareSheet';
+import { WindowLinkLauncher } from './WindowLinkLauncher';
+
+/** The device services of a browser window. */
+export function createBrowserPorts(window: Window): DevicePorts {
+  const { document, navigator } = window;
+  const clipboard = new NavigatorClipboard(navigator);
+  return {
+    clipboard,
+    shareSheet: new WebShareSheet(navigator, clipboard, (file) => downloadFile(document, file)),
+    linkLauncher: new WindowLinkLauncher(window),
+    documentsDirectory: new OpfsDocumentsDirectory(navigator.storage),
+    photoGallery: new DownloadPhotoGallery(document),
+    imageLoader: new CachingImageLoader((address) => fetchImage(document, address)),
+  };
+}
