@@ -1,5 +1,6 @@
 import { CachingImageLoader } from '../CachingImageLoader';
 import type { DevicePorts } from '../Platform';
+import { AppSchemeLinkLauncher } from './AppSchemeLinkLauncher';
 import { DownloadPhotoGallery } from './DownloadPhotoGallery';
 import { downloadFile } from './downloadFile';
 import { fetchImage } from './fetchImage';
@@ -15,7 +16,8 @@ export function createBrowserPorts(window: Window): DevicePorts {
   return {
     clipboard,
     shareSheet: new WebShareSheet(navigator, clipboard, (file) => downloadFile(document, file)),
-    linkLauncher: new WindowLinkLauncher(window),
+    // App links open from the page, so that a missing app shows as the page staying in front.
+    linkLauncher: new AppSchemeLinkLauncher(new WindowLinkLauncher(window), window),
     documentsDirectory: new OpfsDocumentsDirectory(navigator.storage),
     photoGallery: new DownloadPhotoGallery(document),
     imageLoader: new CachingImageLoader((address) => fetchImage(document, address)),

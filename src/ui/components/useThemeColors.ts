@@ -7,6 +7,8 @@ import { argbToCss } from '../styles/argbToCss';
 export interface ThemeCssColors {
   pageBackground: string;
   primary: string;
+  primaryLight: string;
+  primaryDark: string;
   card: string;
   highlight: string;
 }
@@ -19,6 +21,8 @@ export function useThemeColors(): ThemeCssColors {
   return {
     pageBackground: css(colors.pageBackground, palette.background.default),
     primary: css(colors.primary, palette.text.primary),
+    primaryLight: css(colors.primaryLight, palette.grey[500]),
+    primaryDark: css(colors.primaryDark, palette.primary.dark),
     card: css(colors.card, palette.background.paper),
     highlight: css(colors.highlight, palette.secondary.main),
   };
