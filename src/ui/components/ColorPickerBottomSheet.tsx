@@ -12,6 +12,8 @@ export interface ColorPickerBottomSheetProps {
   onRemove: () => void;
   /** The selection's highlight (ARGB); absent or 0 when it has none. */
   currentColor?: number;
+  /** Tiles ignore taps, e.g. while a chosen colour is being written. */
+  disabled?: boolean;
 }
 
 const grey100 = argbToCss(0xfff5f5f5);
@@ -27,6 +29,7 @@ function Tile(props: {
     <ButtonBase
       aria-label={props.label}
       aria-pressed={props.pressed}
+      disabled={props.disabled}
       onClick={props.onTap}
       sx={{ width: 40, height: 40, borderRadius: '8px', backgroundColor: props.color }}
     >
@@ -39,7 +42,12 @@ function Tile(props: {
  * "Pick a Color": a remove tile in the current colour (when there is one), then the twenty
  * colours; the tile tapped last in this sheet shows a tick. The sheet does not close by itself.
  */
-export function ColorPickerBottomSheet({ onColor, onRemove, currentColor }: ColorPickerBottomSheetProps) {
+export function ColorPickerBottomSheet({
+  onColor,
+  onRemove,
+  currentColor,
+  disabled,
+}: ColorPickerBottomSheetProps) {
   const [lastTapped, setLastTapped] = useState<number>();
   // A stored 0 means no highlight, as the verse views read it.
   const hasCurrent = currentColor !== undefined && currentColor !== 0;
@@ -51,7 +59,7 @@ export function ColorPickerBottomSheet({ onColor, onRemove, currentColor }: Colo
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
         {hasCurrent && (
-          <Tile color={argbToCss(currentColor)} label="Remove highlight" onTap={onRemove}>
+          <Tile color={argbToCss(currentColor)} label="Remove highlight" disabled={disabled} onTap={onRemove}>
             <CloseIcon sx={{ color: grey100 }} />
           </Tile>
         )}
@@ -61,6 +69,7 @@ export function ColorPickerBottomSheet({ onColor, onRemove, currentColor }: Colo
             color={argbToCss(argb)}
             label={name}
             pressed={lastTapped === argb}
+            disabled={disabled}
             onTap={() => {
               setLastTapped(argb);
               onColor(argb);
