@@ -51,11 +51,14 @@ export const RouteNames = {
     const entry = table.find((route) => route.name === settings.name);
     if (!entry) {
       const text = settings.name ?? 'Unknow';
-      return { build: () => RouteNames.errorView(text), transition: 'ios' };
+      return { build: () => RouteNames.errorView(text), transition: 'ios', location: settings.name };
     }
     const Screen = entry.screen;
     return {
       name: entry.carriesName ? entry.name : undefined,
+      // The start pages stand at the app's own address.
+      location:
+        entry.name === names.splashScreen || entry.name === names.wrapperScreen ? undefined : entry.name,
       build: () => <Screen />,
       transition: 'platform',
     };

@@ -9,7 +9,10 @@ function depthOf(state: unknown): number | undefined {
   return typeof depth === 'number' ? depth : undefined;
 }
 
-/** The session history of a browser window. */
+// The page's address lives in the fragment, so any static host serves every address.
+const prefix = '#/';
+
+/** The session history of a browser window; each entry's address names its page. */
 export class BrowserSessionHistory implements SessionHistory {
   constructor(private readonly target: Window) {}
 
@@ -17,20 +20,30 @@ export class BrowserSessionHistory implements SessionHistory {
     return depthOf(this.target.history.state);
   }
 
-  mark(depth: number): void {
-    this.target.history.replaceState({ navigatorDepth: depth } satisfies EntryState, '');
+  currentLocation(): string | undefined {
+    const hash = this.target.location.hash;
+    return hash.startsWith(prefix) && hash.length > prefix.length ? hash.slice(prefix.length) : undefined;
   }
 
-  push(depth: number): void {
-    this.target.history.pushState({ navigatorDepth: depth } satisfies EntryState, '');
+  mark(depth: number, location?: string): void {
+    this.target.history.replaceState({ navigatorDepth: depth } satisfies EntryState, '', this.url(location));
+  }
+
+  push(depth: number, location?: string): void {
+    this.target.history.pushState({ navigatorDepth: depth } satisfies EntryState, '', this.url(location));
+  }
+
+  private url(location: string | undefined): string {
+    const { pathname, search } = this.target.location;
+    return location ? pathname + search + prefix + location : pathname + search;
   }
 
   go(delta: number): void {
     this.target.history.go(delta);
   }
 
-  onMove(listener: (depth: number | undefined) => void): () => void {
-    const handle = (event: PopStateEvent) => listener(depthOf(event.state));
+  onMove(listener: (depth: number | undefined, location: string | undefined) => void): () => void {
+    const handle = (event: PopStateEvent) => listener(depthOf(event.state), this.currentLocation());
     this.target.addEventListener('popstate', handle);
     return () => this.target.removeEventListener('popstate', handle);
   }

@@ -6,6 +6,7 @@ import type { SessionHistory } from './SessionHistory';
 
 const generateRoute = ({ name }: RouteSettings): PageRoute => ({
   name,
+  location: name === 'a' ? undefined : name,
   build: () => null,
   transition: 'platform',
 });
@@ -21,24 +22,30 @@ function recordingObserver(events: string[]): RouteObserver {
 /** A browser history whose moves land only when the test says so, as they do asynchronously. */
 class FakeHistory implements SessionHistory {
   entries: (number | undefined)[] = [undefined];
+  addresses: (string | undefined)[] = [undefined];
   index = 0;
   private pending: number[] = [];
-  private listener: (depth: number | undefined) => void = () => {};
+  private listener: (depth: number | undefined, location: string | undefined) => void = () => {};
 
   currentDepth() {
     return this.entries[this.index];
   }
-  mark(depth: number) {
-    this.entries[this.index] = depth;
+  currentLocation() {
+    return this.addresses[this.index];
   }
-  push(depth: number) {
+  mark(depth: number, location?: string) {
+    this.entries[this.index] = depth;
+    this.addresses[this.index] = location;
+  }
+  push(depth: number, location?: string) {
     this.entries = [...this.entries.slice(0, this.index + 1), depth];
+    this.addresses = [...this.addresses.slice(0, this.index + 1), location];
     this.index++;
   }
   go(delta: number) {
     this.pending.push(delta);
   }
-  onMove(listener: (depth: number | undefined) => void) {
+  onMove(listener: (depth: number | undefined, location: string | undefined) => void) {
     this.listener = listener;
     return () => {
       this.listener = () => {};
@@ -47,12 +54,12 @@ class FakeHistory implements SessionHistory {
   /** The user's back (-1) or forward (+1) action. */
   userMove(delta: number) {
     this.index += delta;
-    this.listener(this.currentDepth());
+    this.listener(this.currentDepth(), this.currentLocation());
   }
   land() {
     while (this.pending.length) {
       this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + this.pending.shift()!));
-      this.listener(this.currentDepth());
+      this.listener(this.currentDepth(), this.currentLocation());
     }
   }
 }
@@ -172,5 +179,50 @@ describe('NavigatorState with the session history', () => {
     detach();
     history.userMove(-1);
     expect(names()).toEqual(['a', 'b']);
+  });
+});
+
+describe('NavigatorState and page addresses', () => {
+  it('gives each entry the address of its page, and follows a page that changes its own', () => {
+    const history = new FakeHistory();
+    const { navigator } = start(history);
+    navigator.pushNamed('b');
+    navigator.setLocation(navigator.entries[1]!.key, 'b?chapter=2');
+    navigator.pushNamed('c');
+    navigator.pushReplacementNamed('d');
+    expect(history.addresses).toEqual([undefined, 'b?chapter=2', 'd']);
+  });
+
+  it('hands out the address the app was opened on once', () => {
+    const history = new FakeHistory();
+    history.addresses = ['b?chapter=3'];
+    const { navigator } = start(history);
+    expect(navigator.takeStartLocation()).toBe('b?chapter=3');
+    expect(navigator.takeStartLocation()).toBeUndefined();
+  });
+
+  it('reopens a closed page from its address on the forward action, and undoes the move when it cannot', () => {
+    const history = new FakeHistory();
+    const { navigator, names } = start(history);
+    const opened: string[] = [];
+    navigator.setLocationOpener((location) => {
+      opened.push(location);
+      if (location !== 'b') return false;
+      navigator.pushNamed('b');
+      return true;
+    });
+    navigator.pushNamed('b');
+    history.userMove(-1);
+    history.userMove(+1);
+    expect(names()).toEqual(['a', 'b']);
+    expect(history.entries).toEqual([0, 1]);
+
+    navigator.pushNamed('c');
+    history.userMove(-1);
+    history.userMove(+1);
+    history.land();
+    expect(opened).toEqual(['b', 'c']);
+    expect(names()).toEqual(['a', 'b']);
+    expect(history.index).toBe(1);
   });
 });

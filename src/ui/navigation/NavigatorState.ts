@@ -34,6 +34,11 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
   private historyDepth = 0;
   /** A `go` of ours is under way; the history is synced again when it lands. */
   private traversing = false;
+  /** Addresses set by the pages themselves (e.g. the chapter being read), by entry key. */
+  private readonly locations = new Map<number, string>();
+  /** The address the app was opened on, until it is taken. */
+  private startLocation: string | undefined;
+  private locationOpener: ((location: string) => boolean) | undefined;
 
   constructor(options: NavigatorOptions<Name>) {
     super();
@@ -60,6 +65,11 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
     this.push(this.generateRoute({ name }));
   }
 
+  /** Pushes the page of a name that came from outside the code (an address); unknown names get the error page. */
+  pushAddressed(name: string): void {
+    this.push(this.generateRoute({ name }));
+  }
+
   /** Pushes a page that takes inputs; the props are checked against the component. */
   pushPage<Props extends object>(
     component: ComponentType<Props>,
@@ -81,9 +91,33 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
   pushReplacementNamed(name: Name): void {
     const route = this.generateRoute({ name });
     const old = this.current;
+    this.locations.delete(this.stack[this.stack.length - 1]!.key);
     this.stack = [...this.stack.slice(0, -1), this.entryFor(route)];
     this.notifyListeners();
     for (const observer of this.observers) observer.didReplace?.(route, old);
+    this.markTop();
+  }
+
+  /** A page tells where it is now (its address changes with what it shows). */
+  setLocation(entryKey: number, location: string): void {
+    if (!this.stack.some((entry) => entry.key === entryKey)) return;
+    this.locations.set(entryKey, location);
+    if (this.stack[this.stack.length - 1]!.key === entryKey) this.markTop();
+  }
+
+  /** The address the app was opened on (a link or a reload), once. */
+  takeStartLocation(): string | undefined {
+    const location = this.startLocation;
+    this.startLocation = undefined;
+    return location;
+  }
+
+  /**
+   * Opens a page by its address when the reader goes forward to it; answers false when it cannot,
+   * and the forward move is then undone.
+   */
+  setLocationOpener(opener: ((location: string) => boolean) | undefined): void {
+    this.locationOpener = opener;
   }
 
   /** Removes the current page; the bottom page stays. */
@@ -97,12 +131,13 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
   attachHistory(history: SessionHistory): () => void {
     this.history = history;
     const depth = history.currentDepth();
-    if (depth === undefined) history.mark(0);
+    this.startLocation = history.currentLocation();
+    if (depth === undefined) history.mark(0, this.locationAt(0));
     // A reload on a deeper entry lands back on the entry of the bottom page.
     this.historyDepth = depth ?? 0;
     this.traversing = false;
     this.syncHistory();
-    const stop = history.onMove((moved) => this.onHistoryMove(moved ?? 0));
+    const stop = history.onMove((moved, location) => this.onHistoryMove(moved ?? 0, location));
     return () => {
       stop();
       if (this.history === history) this.history = undefined;
@@ -113,17 +148,33 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
     return { key: this.nextKey++, route, initial: false };
   }
 
+  private locationAt(depth: number): string | undefined {
+    const entry = this.stack[depth];
+    return entry && (this.locations.get(entry.key) ?? entry.route.location);
+  }
+
+  /** Brings the address of the browser's current entry up to date with the top page. */
+  private markTop(): void {
+    const top = this.stack.length - 1;
+    if (this.history && !this.traversing && this.historyDepth === top)
+      this.history.mark(top, this.locationAt(top));
+  }
+
   private popEntry(): void {
     const popped = this.current;
+    this.locations.delete(this.stack[this.stack.length - 1]!.key);
     this.stack = this.stack.slice(0, -1);
     this.notifyListeners();
     for (const observer of this.observers) observer.didPop?.(this.current, popped);
   }
 
-  private onHistoryMove(depth: number): void {
+  private onHistoryMove(depth: number, location: string | undefined): void {
     this.historyDepth = depth;
     if (this.traversing) {
       this.traversing = false;
+    } else if (depth === this.stack.length && location !== undefined && this.locationOpener?.(location)) {
+      // Forward to a page that was closed: opened again from its address.
+      return;
     } else {
       // The back action, possibly several steps at once.
       while (this.stack.length - 1 > depth) this.popEntry();
@@ -136,7 +187,10 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
     const history = this.history;
     if (!history || this.traversing) return;
     const top = this.stack.length - 1;
-    while (this.historyDepth < top) history.push(++this.historyDepth);
+    while (this.historyDepth < top) {
+      this.historyDepth++;
+      history.push(this.historyDepth, this.locationAt(this.historyDepth));
+    }
     if (this.historyDepth > top) {
       this.traversing = true;
       history.go(top - this.historyDepth);

@@ -61,7 +61,7 @@ export const PageLayer = memo(function PageLayer({
   const layer = useRef<HTMLDivElement>(null);
   const onReveal = (revealing: boolean) => onRevealEntry(entryKey, revealing);
   const page = useMemo(() => route.build(), [route]);
-  const info = useMemo<PageInfo>(() => ({ depth }), [depth]);
+  const info = useMemo<PageInfo>(() => ({ depth, entryKey }), [depth, entryKey]);
   const drag = useRef<{ startX: number; dx: number } | null>(null);
   const hidden = !active && !revealed;
 

@@ -6,6 +6,8 @@ export type PageTransition = 'platform' | 'ios';
 /** One page on the navigator's stack. Only routes that carry a name show it to route observers. */
 export interface PageRoute {
   readonly name?: string;
+  /** The address of the page (see RouteLocation); a page pushed with inputs has none. */
+  readonly location?: string;
   readonly build: () => ReactNode;
   readonly transition: PageTransition;
 }

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { routeNames } from '../../../constants/routeNames';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
@@ -16,6 +16,7 @@ import { BookmarkSreen } from '../bookmarks/BookmarkSreen';
 import { HighlightListScreen } from '../highlights/HighlightListScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProfileScreen } from '../profile_screen/ProfileScreen';
+import { openRouteLocation } from './openRouteLocation';
 
 const tabs: readonly BottomSheetIcon[] = [
   { label: 'Home', iconPath: 'assets/home.svg' },
@@ -59,8 +60,17 @@ export function WrapperScreen() {
   const [tabIndex, setTabIndex] = useState(0);
 
   // The book list first: the verse of the day is looked up among its books.
+  // Forward to a closed page reopens it from its address.
+  useEffect(() => {
+    navigator.setLocationOpener((location) => openRouteLocation(location, { navigator, chapters, verses }));
+    return () => navigator.setLocationOpener(undefined);
+  }, [navigator, chapters, verses]);
+
   useAfterFirstFrame(async () => {
     await chapters.getChapters();
+    // The page the app was opened on (a reload or a link) comes back once the books are known.
+    const start = navigator.takeStartLocation();
+    if (start !== undefined) openRouteLocation(start, { navigator, chapters, verses });
     await verses.getDailyVerse();
   });
 

@@ -1,0 +1,55 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { RouteNames } from '../../../constants/RouteNames';
+import { settingsKeys } from '../../../constants/settingsKeys';
+import { ChapterRepository } from '../../../repository/ChapterRepository';
+import { TextVerseRepository } from '../../../repository/TextVerseRepository';
+import { useBuiltBibles } from '../../../testing/useBuiltBibles';
+import { NavigatorState } from '../../navigation/NavigatorState';
+import { openRouteLocation } from './openRouteLocation';
+
+let chapters: ChapterRepository;
+beforeAll(async () => {
+  await useBuiltBibles();
+  chapters = new ChapterRepository();
+  await chapters.getChapters();
+});
+
+function targets() {
+  const navigator = new NavigatorState({ initialRouteName: 'wrapperScreen', generateRoute: RouteNames.generateRoute });
+  return { navigator, chapters, verses: new TextVerseRepository() };
+}
+
+const top = (navigator: NavigatorState) => navigator.entries.at(-1)!.route.location;
+
+describe('openRouteLocation', () => {
+  it('opens a chapter address the way the picker does, with the translation it names', async () => {
+    const t = targets();
+    expect(openRouteLocation('bibleDetailScreen?book=5055&chapter=23&version=9', t)).toBe(true);
+    // The translation is stored first, so the screen opens in it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(top(t.navigator)).toBe('bibleDetailScreen');
+    expect(chapters.selectedBook?.id).toBe(5055);
+    expect(chapters.currentChapter).toBe(23);
+    expect(settingsKeys.defaultVersion.read()).toBe(9);
+  });
+
+  it.each([
+    ['an unknown book', 'bibleDetailScreen?book=1&chapter=1'],
+    ['a chapter past the book', 'bibleDetailScreen?book=5037&chapter=51'],
+    ['chapter 0', 'bibleDetailScreen?book=5037&chapter=0'],
+    ['no numbers', 'bibleDetailScreen?book=x&chapter=1'],
+    ['an unknown page', 'nowhere'],
+  ])('shows %s as the error page', (_, address) => {
+    const t = targets();
+    expect(openRouteLocation(address, t)).toBe(true);
+    expect(top(t.navigator)).toBe(address);
+  });
+
+  it('opens another page by name, and leaves the shell for its own address', () => {
+    const t = targets();
+    expect(openRouteLocation('searchScreen', t)).toBe(true);
+    expect(top(t.navigator)).toBe('searchScreen');
+    expect(openRouteLocation('wrapperScreen', t)).toBe(false);
+    expect(t.navigator.entries).toHaveLength(2);
+  });
+});
