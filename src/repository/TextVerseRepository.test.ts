@@ -377,7 +377,10 @@ describe('TextVerseRepository search', () => {
   it('restricts a search to the chosen books and reruns it in translation 0', async () => {
     await repository.searchBibleViDezarWithChapters('light', 3);
     const books = (await bibles.dataSource.getAllChapters()).filter((b) => b.id === genesisId);
+    const heard: number[] = [];
+    repository.addListener(() => heard.push(repository.searchChapters.length));
     repository.setChapters(books);
+    expect(heard).toEqual([1]);
     await settle();
     expect(repository.searchResults.length).toBeGreaterThan(0);
     expect(new Set(repository.searchResults.map((v) => v.chapterId))).toEqual(new Set([genesisId]));

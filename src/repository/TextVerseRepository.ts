@@ -307,6 +307,8 @@ export class TextVerseRepository extends BaseNotifier {
   /** Restricts the search to these books (none: the whole Bible) and searches translation 0 again. */
   setChapters(books: Chapter[]): void {
     this.searchChapters = books;
+    // The restriction shows before any search it starts has finished, or when there is none to run.
+    this.notifyListeners();
     this.start(this.searchBibleViDezarWithChapters(this.searchText ?? '', 0));
   }
 

@@ -1,5 +1,50 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { Typography } from '@mui/material';
+import { CleanString } from '../../../constants/CleanString';
+import { formatMillisToDate } from '../../../constants/formatMillisToDate';
+import { ChapterRepository } from '../../../repository/ChapterRepository';
+import { bookTitle } from '../../components/bookTitle';
+import { CollectionHeading } from '../../components/CollectionHeading';
+import { MarkedVerseCard } from '../../components/MarkedVerseCard';
+import { MarkedVerseList } from '../../components/MarkedVerseList';
+import { PageScaffold } from '../../components/PageScaffold';
+import { ResultEmptyWidget } from '../../components/ResultEmptyWidget';
+import { useMarkedList } from '../../components/useMarkedList';
+import { useOpenChapter } from '../../components/useOpenChapter';
+import { useRead } from '../../providers/useRead';
 
+/** The underlined verses, each with its highlight colour and date when it has them. */
 export function FavouriteScreen() {
-  return <PlaceholderPage title="FavouriteScreen" />;
+  const chapters = useRead(ChapterRepository);
+  const openChapter = useOpenChapter();
+  const { list, busy } = useMarkedList(
+    (repository) => repository.underlinedVerses,
+    (repository) => repository.getAllUnderLinedVerses(),
+  );
+  return (
+    <PageScaffold appBar={{ title: '' }} busy={busy}>
+      <CollectionHeading text={list.length > 0 ? 'Favorites' : 'Favourites'} />
+      {list.length === 0 ? (
+        <ResultEmptyWidget message="Favourites is Empty" />
+      ) : (
+        <MarkedVerseList label="Favorites">
+          {list.map((verse) => {
+            const book = chapters.findChapterById(verse.chapterId ?? 0)[0];
+            return (
+              <MarkedVerseCard
+                key={verse.id}
+                dot={verse.highlight ?? 0}
+                reference={`${bookTitle(book)} ${verse.chapterNum}`}
+                date={formatMillisToDate(verse.highlightDate)}
+                onOpen={() => openChapter(book, verse.chapterNum)}
+              >
+                <Typography sx={{ fontSize: 13, color: 'inherit' }}>
+                  {CleanString.clean(verse.text ?? '')}
+                </Typography>
+              </MarkedVerseCard>
+            );
+          })}
+        </MarkedVerseList>
+      )}
+    </PageScaffold>
+  );
 }
