@@ -1,7 +1,48 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const tests = ['**/*.test.{ts,tsx}'];
+
+// Screens and holders reach the browser only through src/platform/, so that the Node platform
+// can stand in for it in tests and nothing bypasses the checks the ports make.
+const throughPorts = 'Use the platform port for this (usePort in screens; src/platform/).';
+const browserServices = [
+  ['navigator', /^(clipboard|share|canShare)$/],
+  ['window|globalThis|self', /^(open|fetch|localStorage|sessionStorage)$/],
+];
+const browserServiceSyntax = browserServices.flatMap(([objects, properties]) => [
+  {
+    selector: `MemberExpression[object.name=/^(${objects})$/][property.name=${properties}]`,
+    message: throughPorts,
+  },
+  // window.navigator.clipboard and the like
+  {
+    selector: `MemberExpression[object.property.name=/^(${objects})$/][property.name=${properties}]`,
+    message: throughPorts,
+  },
+]);
+
+// Only the entry points choose a platform; everything else depends on the interfaces alone.
+const platformChoice =
+  'Only the entry points import a platform implementation; import from src/platform/ interfaces.';
+const implementationImports = (allowed = '') => [
+  'error',
+  {
+    patterns: [
+      {
+        regex: `(^|/)platform/(node|browser)(/(?!${allowed || '$'})|$)`,
+        message: platformChoice,
+        caseSensitive: true,
+      },
+      // The folder's index carries the Node platform for tests and tools.
+      { regex: '(^|/)platform(/index)?$', message: platformChoice, caseSensitive: true },
+    ],
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'e2e-output', 'bench-output'] },
@@ -14,8 +55,43 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    // Type-only imports are erased and never form a cycle at run time.
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/ui/**/*.{ts,tsx}', 'src/main.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  { ...jsxA11y.flatConfigs.recommended, files: ['src/ui/**/*.tsx', 'src/main.tsx'] },
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/repository/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['open', 'fetch', 'localStorage', 'sessionStorage'].map((name) => ({
+          name,
+          message: throughPorts,
+        })),
+      ],
+      'no-restricted-syntax': ['error', ...browserServiceSyntax],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/main.tsx', 'src/testing/**', ...tests],
+    rules: { 'no-restricted-imports': implementationImports() },
+  },
+  // The root app binds the browser window's session history to the navigator.
+  {
+    files: ['src/ui/VIDezar.tsx'],
+    rules: { 'no-restricted-imports': implementationImports('BrowserSessionHistory$') },
   },
 );
