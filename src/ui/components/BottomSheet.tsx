@@ -27,6 +27,8 @@ export function BottomSheet({ label, onClose, background, children }: BottomShee
           sx: {
             borderRadius: '20px 20px 0 0',
             maxHeight: '90%',
+            // Clear of the home indicator on phones without a bottom bezel.
+            ...(!transparent && { pb: 'env(safe-area-inset-bottom)' }),
             ...(background && { backgroundColor: background, backgroundImage: 'none' }),
             ...(transparent && { boxShadow: 'none' }),
           },
