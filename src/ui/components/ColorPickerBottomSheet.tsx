@@ -22,6 +22,7 @@ function Tile(props: {
   color: string;
   label: string;
   pressed?: boolean;
+  disabled?: boolean;
   onTap: () => void;
   children?: ReactNode;
 }) {
