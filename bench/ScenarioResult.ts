@@ -1,5 +1,6 @@
 export interface ScenarioResult {
   engine: 'node' | 'browser';
+  group: string;
   scenario: string;
   /** Median through the data source. */
   sourceMs: number;

@@ -19,10 +19,10 @@ for (const file of translationFiles) {
   files[browserPlatform.databasesDirectory.join(file)] = new URL(`assets/${file}`, document.baseURI).href;
 }
 
-function floorMs(statements: readonly RecordedStatement[], runs: number): Promise<number> {
+function floorMs(statements: readonly RecordedStatement[], runs: number): Promise<number[]> {
   return new Promise((resolve, reject) => {
-    floorWorker.onmessage = ({ data }: MessageEvent<number | string>) =>
-      typeof data === 'number' ? resolve(data) : reject(new Error(data));
+    floorWorker.onmessage = ({ data }: MessageEvent<number[] | string>) =>
+      typeof data === 'string' ? reject(new Error(data)) : resolve(data);
     floorWorker.postMessage({ files, statements, runs } satisfies FloorRequest);
   });
 }

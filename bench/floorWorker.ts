@@ -5,7 +5,7 @@ import { openPool } from '../src/platform/browser/worker/openPool';
 import { PoolDatabases } from '../src/platform/browser/worker/PoolDatabases';
 import { StatementReader } from '../src/platform/browser/worker/StatementReader';
 import type { RecordedStatement } from '../src/testing/RecordingSqliteEngine';
-import { medianMs } from './median';
+import { sampleMs } from './sampleMs';
 
 export interface FloorRequest {
   /** The asset address of each file the statements name, by path. */
@@ -16,7 +16,7 @@ export interface FloorRequest {
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<FloorRequest>) => void) | null;
-  postMessage(message: number | string): void;
+  postMessage(message: number[] | string): void;
 };
 
 // A pool of its own, so the app's worker keeps its files meanwhile.
@@ -50,7 +50,7 @@ scope.onmessage = async ({ data }) => {
       prepared.push({ handle: await handleFor(databases, path, data.files[path]!), sql, params });
     }
     scope.postMessage(
-      await medianMs(
+      await sampleMs(
         () => prepared.map(({ handle, sql, params }) => databases.query(handle, sql, params)),
         data.runs,
       ),

@@ -1,35 +1,50 @@
 import type { ChapterDataSource } from '../src/data/ChapterDataSource';
 import type { RecordedStatement, RecordingSqliteEngine } from '../src/testing/RecordingSqliteEngine';
-import { medianMs } from './median';
-import { scenarios } from './scenarios';
+import { median } from './median';
+import { sampleMs } from './sampleMs';
+import { scenarioGroups } from './scenarioGroups';
 import type { ScenarioResult } from './ScenarioResult';
 
-/** Median of the given statements run straight on the engine. */
-export type FloorMeasure = (statements: readonly RecordedStatement[], runs: number) => Promise<number>;
+/** Durations of `runs` replays of the given statements straight on the engine. */
+export type FloorMeasure = (statements: readonly RecordedStatement[], runs: number) => Promise<number[]>;
+
+// Source and floor take turns in blocks, so that a busy spell of the machine slows both alike.
+const blocks = 5;
 
 /**
  * Each scenario once to record its statements, then its median through the data source and the
- * median of those same statements on the bare engine.
+ * median of those same statements on the bare engine, `blocks` × `runsPerBlock` calls each.
  */
 export async function measureScenarios(
   engine: ScenarioResult['engine'],
   source: ChapterDataSource,
   recorder: RecordingSqliteEngine,
   floorMs: FloorMeasure,
-  runs: number,
+  runsPerBlock: number,
 ): Promise<ScenarioResult[]> {
   const results: ScenarioResult[] = [];
-  for (const scenario of scenarios) {
-    recorder.statements.length = 0;
-    await scenario.run(source);
-    const statements = [...recorder.statements];
-    results.push({
-      engine,
-      scenario: scenario.name,
-      sourceMs: await medianMs(() => scenario.run(source), runs),
-      floorMs: await floorMs(statements, runs),
-      ...(engine === 'browser' ? { targetMs: scenario.browserTargetMs } : {}),
-    });
+  for (const group of scenarioGroups) {
+    for (const scenario of group.scenarios) {
+      recorder.statements.length = 0;
+      await scenario.run(source);
+      const statements = [...recorder.statements];
+      const sourceTimes: number[] = [];
+      const floorTimes: number[] = [];
+      for (let block = 0; block < blocks; block++) {
+        sourceTimes.push(...(await sampleMs(() => scenario.run(source), runsPerBlock)));
+        floorTimes.push(...(await floorMs(statements, runsPerBlock)));
+      }
+      results.push({
+        engine,
+        group: group.name,
+        scenario: scenario.name,
+        sourceMs: median(sourceTimes),
+        floorMs: median(floorTimes),
+        ...(engine === 'browser' && scenario.browserTargetMs !== undefined
+          ? { targetMs: scenario.browserTargetMs }
+          : {}),
+      });
+    }
   }
   return results;
 }

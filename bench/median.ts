@@ -1,3 +1,10 @@
+/** The middle value (the mean of the two middle ones for an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
 /** The median duration in ms of `runs` calls after a few untimed warm-up calls. */
 export async function medianMs(fn: () => unknown, runs: number): Promise<number> {
   for (let i = 0; i < 3; i++) await fn();
@@ -7,7 +14,5 @@ export async function medianMs(fn: () => unknown, runs: number): Promise<number>
     await fn();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  const middle = times.length >> 1;
-  return times.length % 2 ? times[middle]! : (times[middle - 1]! + times[middle]!) / 2;
+  return median(times);
 }

@@ -6,7 +6,7 @@ import { ChapterDataSource } from '../src/data/ChapterDataSource';
 import { createNodePlatform, usePlatform } from '../src/platform';
 import { RecordingSqliteEngine, type RecordedStatement } from '../src/testing/RecordingSqliteEngine';
 import { measureScenarios } from './measureScenarios';
-import { medianMs } from './median';
+import { sampleMs } from './sampleMs';
 import type { ScenarioResult } from './ScenarioResult';
 
 /** The statements straight on better-sqlite3, each prepared once, as the floor. */
@@ -29,7 +29,7 @@ export async function nodeBench(assetsDir: string, runs: number): Promise<Scenar
     const source = new ChapterDataSource();
     await source.initDatabase();
     const floorMs = (statements: readonly RecordedStatement[], runs: number) =>
-      medianMs(floorRunner(statements, connections), runs);
+      sampleMs(floorRunner(statements, connections), runs);
     return await measureScenarios('node', source, recorder, floorMs, runs);
   } finally {
     for (const db of connections.values()) db.close();

@@ -1,32 +1,54 @@
 /**
- * `npm run bench`: a chapter in all nine translations and two searches, through the data source
- * and as bare statements on the engine (the floor), on Node (better-sqlite3) and in Chromium
- * (the worker engine; its floor runs inside a worker with no messages per statement).
- * Prints the medians, the ratio to the floor and whether each target is met.
+ * `npm run bench`: every scenario group of ./scenarioGroups through the data source and as bare
+ * statements on the engine (the floor), on Node (better-sqlite3) and in Chromium (the worker
+ * engine; its floor runs inside a worker with no messages per statement). Prints the medians,
+ * the ratio to the floor and whether each target is met. BENCH_OUTPUT moves the build folder
+ * (default bench-output/) so that parallel runs do not collide.
  */
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { buildWithPages, projectRoot } from '../e2e/harness/buildWithPages';
 import { launchChromium } from '../e2e/harness/launchChromium';
 import { servePreview } from '../e2e/harness/servePreview';
 import { nodeBench } from './nodeBench';
-import { overheadTarget } from './scenarios';
+import { overheadTarget } from './Scenario';
 import type { ScenarioResult } from './ScenarioResult';
 
-const runs = 31;
+/** Calls per block; source and floor alternate over five blocks. */
+const runsPerBlock = 11;
+const outputDir = resolve(process.env.BENCH_OUTPUT ?? join(projectRoot, 'bench-output'));
+
+// Cross-origin isolation gives the page timers of 5 µs instead of 100 µs.
+async function isolateCrossOrigin(page: Page): Promise<void> {
+  await page.route('**/*', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: {
+        ...response.headers(),
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'require-corp',
+      },
+    });
+  });
+}
 
 async function browserBench(): Promise<ScenarioResult[]> {
-  const distDir = join(projectRoot, 'bench-output', 'dist');
+  const distDir = join(outputDir, 'dist');
   await buildWithPages(distDir, [join(import.meta.dirname, 'bench.html')]);
   const served = await servePreview(distDir);
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext()).newPage();
     page.on('pageerror', (error) => console.error(error));
+    await isolateCrossOrigin(page);
     await page.goto(new URL('bench/bench.html', served.url).href);
     await page.waitForFunction(() => 'bench' in window);
+    if (!(await page.evaluate(() => crossOriginIsolated)))
+      console.warn('The bench page is not cross-origin isolated: its timers step by 0.1 ms');
     return await page.evaluate(
       (n) => (window as unknown as { bench: { run(n: number): Promise<ScenarioResult[]> } }).bench.run(n),
-      runs,
+      runsPerBlock,
     );
   } finally {
     await browser.close();
@@ -39,7 +61,9 @@ function report(results: readonly ScenarioResult[]): void {
   console.log(
     `${pad('engine', 8)}${pad('scenario', 32)}${pad('source ms', 11)}${pad('floor ms', 10)}ratio   targets`,
   );
+  let heading = '';
   for (const r of results) {
+    if (`${r.engine} ${r.group}` !== heading) console.log(`-- ${(heading = `${r.engine} ${r.group}`)}`);
     const ratio = r.sourceMs / r.floorMs;
     const verdicts = [`overhead ${ratio <= overheadTarget ? 'met' : 'MISSED'}`];
     if (r.targetMs !== undefined)
@@ -51,5 +75,5 @@ function report(results: readonly ScenarioResult[]): void {
   }
 }
 
-const node = await nodeBench(join(projectRoot, 'public', 'assets'), runs);
+const node = await nodeBench(join(projectRoot, 'public', 'assets'), runsPerBlock);
 report([...node, ...(await browserBench())]);

@@ -2,9 +2,11 @@ import { bookIdOffset } from '../constants/bookIdOffset';
 import { DatabaseHelper } from '../helpers/DatabaseHelper';
 import { Chapter } from '../models/Chapter';
 import { TextVerseModel } from '../models/TextVerseModel';
+import { platform } from '../platform/Platform';
 import type { SqliteDatabase, SqlRow, SqlValue } from '../platform/SqliteEngine';
 
 const placeholderText = 'in previous verse';
+const chapterTextsSql = 'SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ?';
 
 function toVerses(rows: readonly SqlRow[]): TextVerseModel[] {
   return rows.map((row) => TextVerseModel.fromMap(row));
@@ -52,28 +54,25 @@ export class ChapterDataSource {
     return rows.map((row) => Chapter.fromMap(row));
   }
 
-  /** One list per translation, each aligned to translation 0's verse numbers. */
+  /**
+   * One list per translation, each aligned to translation 0's verse numbers. The nine statements
+   * go to the engine as one batch, run in translation order.
+   */
   async getAllTextsByChapterId(bookId: number, chapterNum: number): Promise<TextVerseModel[][]> {
-    const result: TextVerseModel[][] = [];
-    let maxPosition = 0;
-    const count = this.databaseHelper.databases.length;
-    for (let index = 0; index < count; index++) {
-      const db = await this.openHandle(index);
-      const verses = await this._getTextsByChapterIdFromDb(bookId + bookIdOffset(index), chapterNum, db);
-      if (index === 0) maxPosition = verses.reduce((max, verse) => Math.max(max, positionOf(verse)), 0);
-      result.push(fillMissingSlots(verses, maxPosition + 1));
-    }
-    return result;
-  }
-
-  async _getTextsByChapterIdFromDb(
-    bookId: number,
-    chapterNum: number,
-    db: SqliteDatabase,
-  ): Promise<TextVerseModel[]> {
-    return toVerses(
-      await db.query('SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ?', [bookId, chapterNum]),
+    const databases = await this.openHandles();
+    const rowsByTranslation = await platform().sqlite.queryBatch(
+      databases.map((database, index) => ({
+        database,
+        sql: chapterTextsSql,
+        params: [bookId + bookIdOffset(index), chapterNum],
+      })),
     );
+    let maxPosition = 0;
+    return rowsByTranslation.map((rows, index) => {
+      const verses = toVerses(rows);
+      if (index === 0) maxPosition = verses.reduce((max, verse) => Math.max(max, positionOf(verse)), 0);
+      return fillMissingSlots(verses, maxPosition + 1);
+    });
   }
 
   /** Decided by the chapter's first row alone. */
@@ -198,5 +197,11 @@ export class ChapterDataSource {
     if (db.isOpen()) return db;
     await this.databaseHelper.initDatabases();
     return this.handle(index);
+  }
+
+  private async openHandles(): Promise<SqliteDatabase[]> {
+    if (this.databaseHelper.databases.every((db) => db.isOpen())) return this.databaseHelper.databases;
+    await this.databaseHelper.initDatabases();
+    return this.databaseHelper.databases;
   }
 }

@@ -16,7 +16,20 @@ export interface SqliteDatabase {
   close(): Promise<void>;
 }
 
+/** One SELECT of a batch, on a handle opened by the engine that runs the batch. */
+export interface BatchQuery {
+  readonly database: SqliteDatabase;
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
 export interface SqliteEngine {
   /** Opens an existing database file for reading and writing; never creates one. */
   open(path: string): Promise<SqliteDatabase>;
+  /**
+   * Runs the SELECTs one after the other as one call (in the browser, one message to the worker)
+   * and returns each one's rows, in order. The first statement that fails rejects the batch with
+   * its error; the statements after it do not run.
+   */
+  queryBatch(queries: readonly BatchQuery[]): Promise<SqlRow[][]>;
 }

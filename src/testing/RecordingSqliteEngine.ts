@@ -1,4 +1,4 @@
-import type { SqliteDatabase, SqliteEngine, SqlRow, SqlValue } from '../platform/SqliteEngine';
+import type { BatchQuery, SqliteDatabase, SqliteEngine, SqlRow, SqlValue } from '../platform/SqliteEngine';
 
 export interface RecordedStatement {
   path: string;
@@ -8,14 +8,18 @@ export interface RecordedStatement {
 
 /** Passes every call through to a real engine and records the statements. */
 export class RecordingSqliteEngine implements SqliteEngine {
+  /** Every statement, batched or not, in the order it was issued. */
   readonly statements: RecordedStatement[] = [];
+  /** The statements of each `queryBatch` call, also found in `statements`. */
+  readonly batches: RecordedStatement[][] = [];
+  private readonly _inner = new WeakMap<SqliteDatabase, SqliteDatabase>();
 
   constructor(private readonly inner: SqliteEngine) {}
 
   async open(path: string): Promise<SqliteDatabase> {
     const db = await this.inner.open(path);
     const record = (sql: string, params: readonly SqlValue[]) => this.statements.push({ path, sql, params });
-    return {
+    const recorded: SqliteDatabase = {
       path: db.path,
       isOpen: () => db.isOpen(),
       close: () => db.close(),
@@ -28,5 +32,19 @@ export class RecordingSqliteEngine implements SqliteEngine {
         return db.execute(sql, params);
       },
     };
+    this._inner.set(recorded, db);
+    return recorded;
+  }
+
+  async queryBatch(queries: readonly BatchQuery[]): Promise<SqlRow[][]> {
+    const inner = queries.map((query) => {
+      const database = this._inner.get(query.database);
+      if (!database) throw new Error(`Database handle from another engine: ${query.database.path}`);
+      return { ...query, database };
+    });
+    const batch = queries.map(({ database, sql, params = [] }) => ({ path: database.path, sql, params }));
+    this.batches.push(batch);
+    this.statements.push(...batch);
+    return this.inner.queryBatch(inner);
   }
 }

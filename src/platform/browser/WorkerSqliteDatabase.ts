@@ -1,4 +1,5 @@
 import type { SqlRow, SqlValue, SqliteDatabase } from '../SqliteEngine';
+import type { HandleStatement } from './protocol/SqliteWorkerProtocol';
 import { queryResultRows } from './queryResultRows';
 import type { SqliteWorkerClient } from './SqliteWorkerClient';
 
@@ -17,24 +18,22 @@ export class WorkerSqliteDatabase implements SqliteDatabase {
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    this._ensureOpen();
-    return queryResultRows(
-      await this._client.call('query', { handle: this._handle, sql, params: [...params] }),
-    );
+    return queryResultRows(await this._client.call('query', this.statement(sql, params)));
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<number> {
-    this._ensureOpen();
-    return this._client.call('execute', { handle: this._handle, sql, params: [...params] });
+    return this._client.call('execute', this.statement(sql, params));
+  }
+
+  /** The statement as the worker takes it; fails once the handle is closed. */
+  statement(sql: string, params: readonly SqlValue[] = []): HandleStatement {
+    if (!this._open) throw new Error(`Database is closed: ${this.path}`);
+    return { handle: this._handle, sql, params: [...params] };
   }
 
   async close(): Promise<void> {
     if (!this._open) return;
     this._open = false;
     await this._client.call('close', { handle: this._handle });
-  }
-
-  private _ensureOpen(): void {
-    if (!this._open) throw new Error(`Database is closed: ${this.path}`);
   }
 }

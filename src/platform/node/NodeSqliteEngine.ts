@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { SqliteDatabase, SqliteEngine, SqlRow, SqlValue } from '../SqliteEngine';
+import type { BatchQuery, SqliteDatabase, SqliteEngine, SqlRow, SqlValue } from '../SqliteEngine';
 
 // The driver binds every JS number as REAL; whole numbers go in as INTEGER so that ids, dates
 // and ARGB colours are stored and compared as integers whatever a column's declared type.
@@ -26,6 +26,10 @@ class NodeSqliteDatabase implements SqliteDatabase {
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.rows(sql, params);
+  }
+
+  rows(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
     return this.db.prepare(sql).all(...bind(params)) as SqlRow[];
   }
 
@@ -42,5 +46,15 @@ class NodeSqliteDatabase implements SqliteDatabase {
 export class NodeSqliteEngine implements SqliteEngine {
   async open(path: string): Promise<SqliteDatabase> {
     return new NodeSqliteDatabase(path, new Database(path, { fileMustExist: true }));
+  }
+
+  // Refuses foreign handles as the worker engine must, so that tests in Node catch them too.
+  async queryBatch(queries: readonly BatchQuery[]): Promise<SqlRow[][]> {
+    const databases = queries.map(({ database }) => {
+      if (!(database instanceof NodeSqliteDatabase))
+        throw new Error(`Database handle from another engine: ${database.path}`);
+      return database;
+    });
+    return queries.map(({ sql, params }, index) => databases[index]!.rows(sql, params));
   }
 }

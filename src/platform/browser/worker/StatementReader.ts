@@ -1,6 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../../SqliteEngine';
-import type { ColumnValues, QueryResult } from '../protocol/SqliteWorkerProtocol';
+import type { ColumnValues, QueryResult, TextColumn } from '../protocol/SqliteWorkerProtocol';
 
 /** The raw C functions, called without the bindings' per-call argument conversion. */
 interface RawColumnApi {
@@ -22,6 +22,13 @@ const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_NULL = 5;
 
+function joinTexts(texts: readonly string[]): TextColumn {
+  const ends = new Uint32Array(texts.length);
+  let end = 0;
+  for (let index = 0; index < texts.length; index++) ends[index] = end += texts[index]!.length;
+  return { joined: texts.join(''), ends };
+}
+
 /**
  * Steps statements and reads their rows straight from the C API: the object bindings convert
  * every argument and result on each call, which cost most of a query's time.
@@ -34,34 +41,52 @@ export class StatementReader {
     this._raw = _sqlite3.wasm.exports as RawColumnApi;
   }
 
-  /** Every remaining row, column by column. Integers beyond 2^53 stay exact as bigint. */
+  /**
+   * Every remaining row, column by column. Integers beyond 2^53 stay exact as bigint. A column
+   * gets its list only at its first value: most verse columns are empty, and a null then costs
+   * no more than asking its type.
+   */
   read(stmt: PreparedStatement, db: Database): QueryResult {
     const raw = this._raw;
     const pointer = stmt.pointer!;
     const count = raw.sqlite3_column_count(pointer);
     const columns: string[] = [];
-    const values: SqlValue[][] = [];
-    const empty: boolean[] = [];
+    const values: (SqlValue[] | undefined)[] = [];
     const numeric: boolean[] = [];
+    const textual: boolean[] = [];
     for (let column = 0; column < count; column++) {
       columns.push(this._sqlite3.wasm.cstrToJs(raw.sqlite3_column_name(pointer, column)) ?? '');
-      values.push([]);
-      empty.push(true);
+      values.push(undefined);
       numeric.push(true);
+      textual.push(true);
     }
     let rowCount = 0;
     while (this._step(pointer, db)) {
       for (let column = 0; column < count; column++) {
-        const value = this._value(pointer, column);
-        values[column]!.push(value);
-        if (value !== null) empty[column] = false;
+        const type = raw.sqlite3_column_type(pointer, column);
+        let list = values[column];
+        if (type === SQLITE_NULL) {
+          if (list) {
+            list.push(null);
+            numeric[column] = textual[column] = false;
+          }
+          continue;
+        }
+        if (!list) {
+          values[column] = list = new Array<SqlValue>(rowCount).fill(null);
+          if (rowCount > 0) numeric[column] = textual[column] = false;
+        }
+        const value = this._value(pointer, column, type);
         if (typeof value !== 'number') numeric[column] = false;
+        if (typeof value !== 'string') textual[column] = false;
+        list.push(value);
       }
       rowCount++;
     }
     const encoded = values.map((column, index): ColumnValues => {
-      if (empty[index]) return null;
-      return numeric[index] ? Float64Array.from(column as number[]) : column;
+      if (!column) return null;
+      if (numeric[index]) return Float64Array.from(column as number[]);
+      return textual[index] ? joinTexts(column as string[]) : column;
     });
     return { columns, rowCount, values: encoded };
   }
@@ -79,11 +104,9 @@ export class StatementReader {
     throw new Error(`SQLite step failed with code ${rc}`);
   }
 
-  private _value(pointer: number, column: number): SqlValue {
+  private _value(pointer: number, column: number, type: number): SqlValue {
     const raw = this._raw;
-    switch (raw.sqlite3_column_type(pointer, column)) {
-      case SQLITE_NULL:
-        return null;
+    switch (type) {
       case SQLITE_INTEGER: {
         // A double holds every safe integer exactly and costs no bigint.
         const value = raw.sqlite3_column_double(pointer, column);

@@ -37,6 +37,8 @@ async function answer(request: SqliteWorkerRequest): Promise<SqliteWorkerResult>
       return db.open(request.path);
     case 'query':
       return db.query(request.handle, request.sql, request.params);
+    case 'queryBatch':
+      return request.statements.map(({ handle, sql, params }) => db.query(handle, sql, params));
     case 'execute':
       return db.execute(request.handle, request.sql, request.params);
     case 'close':
