@@ -22,7 +22,7 @@ function CounterPage({ title }: { title: string }) {
 const generateRoute = ({ name }: RouteSettings): PageRoute => ({
   name,
   build: () => <CounterPage title={name ?? 'nameless'} />,
-  transition: name === "searchScreen" ? "ios" : 'platform',
+  transition: name === 'searchScreen' ? 'ios' : 'platform',
 });
 
 function layerOf(title: string): HTMLElement {

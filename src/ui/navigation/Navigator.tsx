@@ -65,7 +65,7 @@ export function Navigator({
   const topKey = entries[top]!.key;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <OverlayHost>
+      <OverlayHost navigator={navigator}>
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
           {entries.map((entry, index) => (
             <PageLayer

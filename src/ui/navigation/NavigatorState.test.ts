@@ -226,3 +226,31 @@ describe('NavigatorState and page addresses', () => {
     expect(history.index).toBe(1);
   });
 });
+
+describe('NavigatorState with an open sheet', () => {
+  it('gives the sheet an entry of its own: back closes it and keeps the page', () => {
+    const history = new FakeHistory();
+    const { navigator, names } = start(history);
+    navigator.pushNamed('b');
+    let closed = 0;
+    navigator.setModalBack(() => {
+      closed++;
+      navigator.setModalBack(undefined);
+    });
+    expect(history.entries).toEqual([0, 1, 2]);
+    history.userMove(-1);
+    expect(closed).toBe(1);
+    expect(names()).toEqual(['a', 'b']);
+    expect(history.index).toBe(1);
+  });
+
+  it('drops the entry when the sheet is closed another way', () => {
+    const history = new FakeHistory();
+    const { navigator, names } = start(history);
+    navigator.setModalBack(() => {});
+    navigator.setModalBack(undefined);
+    history.land();
+    expect(history.index).toBe(0);
+    expect(names()).toEqual(['a']);
+  });
+});

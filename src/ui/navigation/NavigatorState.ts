@@ -39,6 +39,8 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
   /** The address the app was opened on, until it is taken. */
   private startLocation: string | undefined;
   private locationOpener: ((location: string) => boolean) | undefined;
+  /** Closes the open sheet or dialog; set while one is open, which then has a history entry of its own. */
+  private modalBack: (() => void) | undefined;
 
   constructor(options: NavigatorOptions<Name>) {
     super();
@@ -127,6 +129,15 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
     this.syncHistory();
   }
 
+  /**
+   * While a sheet or dialog is open, the back action closes it instead of the page: it gets a
+   * history entry above the page's.
+   */
+  setModalBack(close: (() => void) | undefined): void {
+    this.modalBack = close;
+    this.syncHistory();
+  }
+
   /** Keeps the session history in step from now on; returns the detach. */
   attachHistory(history: SessionHistory): () => void {
     this.history = history;
@@ -146,6 +157,11 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
 
   private entryFor(route: PageRoute): StackEntry {
     return { key: this.nextKey++, route, initial: false };
+  }
+
+  /** The history depth that stands for the current state: the top page, one more for an open sheet. */
+  private targetDepth(): number {
+    return this.stack.length - 1 + (this.modalBack ? 1 : 0);
   }
 
   private locationAt(depth: number): string | undefined {
@@ -172,11 +188,22 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
     this.historyDepth = depth;
     if (this.traversing) {
       this.traversing = false;
-    } else if (depth === this.stack.length && location !== undefined && this.locationOpener?.(location)) {
+    } else if (
+      !this.modalBack &&
+      depth === this.stack.length &&
+      location !== undefined &&
+      this.locationOpener?.(location)
+    ) {
       // Forward to a page that was closed: opened again from its address.
       return;
     } else {
-      // The back action, possibly several steps at once.
+      // The back action, possibly several steps at once; an open sheet goes first.
+      const closeModal = this.modalBack;
+      if (closeModal && depth < this.targetDepth()) {
+        // The host sets it again while another sheet stays open.
+        this.modalBack = undefined;
+        closeModal();
+      }
       while (this.stack.length - 1 > depth) this.popEntry();
     }
     // A forward move (or a change made while our own move was under way) is undone here.
@@ -186,10 +213,10 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
   private syncHistory(): void {
     const history = this.history;
     if (!history || this.traversing) return;
-    const top = this.stack.length - 1;
+    const top = this.targetDepth();
     while (this.historyDepth < top) {
       this.historyDepth++;
-      history.push(this.historyDepth, this.locationAt(this.historyDepth));
+      history.push(this.historyDepth, this.locationAt(Math.min(this.historyDepth, this.stack.length - 1)));
     }
     if (this.historyDepth > top) {
       this.traversing = true;

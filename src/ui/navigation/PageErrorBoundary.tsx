@@ -8,7 +8,11 @@ function PageFailed({ retry }: { retry: () => void }) {
   const navigator = useNavigator();
   const { depth } = usePageInfo();
   return depth > 0 ? (
-    <ErrorMessage message="This page could not be shown." actionLabel="Back" onAction={() => navigator.pop()} />
+    <ErrorMessage
+      message="This page could not be shown."
+      actionLabel="Back"
+      onAction={() => navigator.pop()}
+    />
   ) : (
     <ErrorMessage message="This page could not be shown." actionLabel="Try again" onAction={retry} />
   );

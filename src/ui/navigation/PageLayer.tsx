@@ -1,13 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import {
-  memo,
-  useMemo,
-  useRef,
-  type AnimationEvent,
-  type PointerEvent,
-  type TransitionEvent,
-} from 'react';
+import { memo, useMemo, useRef, type AnimationEvent, type PointerEvent, type TransitionEvent } from 'react';
 import { PageContext, type PageInfo } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageRoute, PageTransition } from './PageRoute';

@@ -28,7 +28,13 @@ function StatefulPage() {
 const generateRoute = ({ name }: RouteSettings): PageRoute => ({
   name,
   build: () =>
-    name === 'searchScreen' ? <Thrower /> : name === 'homeScreen' ? <StatefulPage /> : <CountedPage name={name!} />,
+    name === 'searchScreen' ? (
+      <Thrower />
+    ) : name === 'homeScreen' ? (
+      <StatefulPage />
+    ) : (
+      <CountedPage name={name!} />
+    ),
   transition: 'platform',
 });
 
@@ -43,7 +49,9 @@ afterEach(() => {
 });
 
 const start = (initialRoute: RouteName) =>
-  render(<Navigator initialRoute={initialRoute} onGenerateRoute={generateRoute} navigatorKey={navigatorKey} />);
+  render(
+    <Navigator initialRoute={initialRoute} onGenerateRoute={generateRoute} navigatorKey={navigatorKey} />,
+  );
 
 describe('pages on the stack', () => {
   it('builds each page once: pushes and pops above it do not re-render the pages below', () => {

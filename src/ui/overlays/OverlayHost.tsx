@@ -1,10 +1,17 @@
 import Snackbar from '@mui/material/Snackbar';
-import { Fragment, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { NavigatorState } from '../navigation/NavigatorState';
 import { Overlays } from './Overlays';
 import { OverlaysContext } from './OverlaysContext';
 
+interface OverlayHostProps {
+  /** Given, the back action closes the newest modal first. */
+  navigator?: NavigatorState;
+  children?: ReactNode;
+}
+
 /** Gives the children the overlays and draws them above everything the children draw. */
-export function OverlayHost({ children }: { children?: ReactNode }) {
+export function OverlayHost({ navigator, children }: OverlayHostProps) {
   const [overlays] = useState(() => new Overlays());
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -15,6 +22,12 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   );
   const modals = useSyncExternalStore(subscribe, () => overlays.modals);
   const snackBar = useSyncExternalStore(subscribe, () => overlays.snackBar);
+  // Again for every change in the count, so a sheet left open under a closed one gets its entry back.
+  const openCount = modals.length;
+  useEffect(() => {
+    if (!navigator) return;
+    navigator.setModalBack(openCount > 0 ? () => overlays.closeTop() : undefined);
+  }, [navigator, overlays, openCount]);
   return (
     <OverlaysContext.Provider value={overlays}>
       {children}

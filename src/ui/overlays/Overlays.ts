@@ -7,6 +7,7 @@ export type ModalRender<T> = (close: (value?: T) => void) => ReactNode;
 export interface OpenModal {
   readonly key: number;
   readonly node: ReactNode;
+  readonly close: () => void;
 }
 
 export interface SnackBarMessage {
@@ -35,9 +36,14 @@ export class Overlays extends ChangeNotifier {
         this.notifyListeners();
         resolve(value);
       };
-      this.modals = [...this.modals, { key, node: render(close) }];
+      this.modals = [...this.modals, { key, node: render(close), close: () => close() }];
       this.notifyListeners();
     });
+  }
+
+  /** Dismisses the newest modal (the back action). */
+  closeTop(): void {
+    this.modals.at(-1)?.close();
   }
 
   /** Replaces any message still showing. */
