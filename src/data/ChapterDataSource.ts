@@ -1,6 +1,7 @@
 import { bookIdOffset } from '../constants/bookIdOffset';
 import { DatabaseHelper } from '../helpers/DatabaseHelper';
 import { Chapter } from '../models/Chapter';
+import { markRowFromMap, type MarkRow } from '../models/MarkRow';
 import { TextVerseModel } from '../models/TextVerseModel';
 import { platform } from '../platform/Platform';
 import type { SqliteDatabase, SqlRow, SqlValue } from '../platform/SqliteEngine';
@@ -141,6 +142,29 @@ export class ChapterDataSource {
   async getTextsByVerseId(verseId: number): Promise<TextVerseModel[]> {
     const db = await this.openHandle(0);
     return toVerses(await db.query('SELECT * FROM texts WHERE _id = ?', [verseId]));
+  }
+
+  /** Every row of translation 0 that carries a mark, for a backup. */
+  async getAllMarkRows(): Promise<MarkRow[]> {
+    const rows = await (
+      await this.openHandle(0)
+    ).query(
+      'SELECT * FROM texts WHERE highlight IS NOT NULL OR underline IS NOT NULL OR note IS NOT NULL OR bookmark = ?',
+      [1],
+    );
+    return rows.map(markRowFromMap);
+  }
+
+  async getMarkRow(verseId: number): Promise<MarkRow | undefined> {
+    const rows = await (await this.openHandle(0)).query('SELECT * FROM texts WHERE _id = ?', [verseId]);
+    return rows[0] && markRowFromMap(rows[0]);
+  }
+
+  async getMarkRowsOfChapter(bookId: number, chapterNum: number): Promise<MarkRow[]> {
+    const rows = await (
+      await this.openHandle(0)
+    ).query('SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ?', [bookId, chapterNum]);
+    return rows.map(markRowFromMap);
   }
 
   async getTextByChapterPosition(

@@ -1,0 +1,133 @@
+/** What identifies a marks backup, so that another JSON file is refused. */
+export const marksBackupFormat = 'ovra-bible-marks';
+export const marksBackupVersion = 1;
+
+export interface DatedHighlight {
+  readonly colour: number;
+  readonly date: number;
+}
+export interface DatedNote {
+  readonly text: string;
+  readonly date: number;
+}
+
+/** The marks of one verse of translation 0; `id` is its row id, the reference checks it. */
+export interface MarkedVerse {
+  readonly id: number;
+  readonly book: number;
+  readonly chapter: number;
+  readonly verse: number;
+  readonly highlight?: DatedHighlight;
+  readonly favourite?: { readonly date: number };
+  readonly note?: DatedNote;
+}
+
+export interface BookmarkedChapter {
+  readonly book: number;
+  readonly chapter: number;
+  readonly date: number;
+}
+
+/** Every mark of a reader, as written to and read from a backup file. */
+export interface MarksBackupFile {
+  readonly format: typeof marksBackupFormat;
+  readonly version: number;
+  readonly exportedAt: number;
+  readonly verses: readonly MarkedVerse[];
+  readonly bookmarks: readonly BookmarkedChapter[];
+}
+
+/** A file that is not a backup this app can read; the message is meant for the reader. */
+export class MarksBackupError extends Error {
+  override readonly name = 'MarksBackupError';
+}
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function whole(object: Json, key: string, where: string): number {
+  const value = object[key];
+  if (!Number.isSafeInteger(value))
+    throw new MarksBackupError(`The backup is damaged: ${where} has no valid "${key}".`);
+  return value as number;
+}
+
+function colour(object: Json, where: string): number {
+  const value = whole(object, 'colour', where);
+  if (value < 0 || value > 0xffffffff)
+    throw new MarksBackupError(`The backup is damaged: ${where} has no valid "colour".`);
+  return value;
+}
+
+function optionalObject(object: Json, key: string, where: string): Json | undefined {
+  const value = object[key];
+  if (value === undefined) return undefined;
+  if (!isObject(value))
+    throw new MarksBackupError(`The backup is damaged: ${where} has an invalid "${key}".`);
+  return value;
+}
+
+function readVerse(entry: unknown, index: number): MarkedVerse {
+  const where = `verse entry ${index + 1}`;
+  if (!isObject(entry)) throw new MarksBackupError(`The backup is damaged: ${where} is not an object.`);
+  const highlight = optionalObject(entry, 'highlight', where);
+  const favourite = optionalObject(entry, 'favourite', where);
+  const note = optionalObject(entry, 'note', where);
+  if (note && typeof note.text !== 'string') {
+    throw new MarksBackupError(`The backup is damaged: ${where} has a note without text.`);
+  }
+  return {
+    id: whole(entry, 'id', where),
+    book: whole(entry, 'book', where),
+    chapter: whole(entry, 'chapter', where),
+    verse: whole(entry, 'verse', where),
+    ...(highlight && {
+      highlight: { colour: colour(highlight, where), date: whole(highlight, 'date', where) },
+    }),
+    ...(favourite && { favourite: { date: whole(favourite, 'date', where) } }),
+    ...(note && { note: { text: note.text as string, date: whole(note, 'date', where) } }),
+  };
+}
+
+function readBookmark(entry: unknown, index: number): BookmarkedChapter {
+  const where = `bookmark entry ${index + 1}`;
+  if (!isObject(entry)) throw new MarksBackupError(`The backup is damaged: ${where} is not an object.`);
+  return {
+    book: whole(entry, 'book', where),
+    chapter: whole(entry, 'chapter', where),
+    date: whole(entry, 'date', where),
+  };
+}
+
+/** Reads a backup file's text, or throws a `MarksBackupError` saying plainly what is wrong with it. */
+export function parseMarksBackup(text: string): MarksBackupFile {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new MarksBackupError('This file is not a backup of marks: it is not readable JSON.');
+  }
+  if (!isObject(json) || json.format !== marksBackupFormat) {
+    throw new MarksBackupError('This file is not a backup of marks from this app.');
+  }
+  if (!Number.isSafeInteger(json.version) || (json.version as number) < 1) {
+    throw new MarksBackupError('The backup is damaged: it has no valid version.');
+  }
+  if ((json.version as number) > marksBackupVersion) {
+    throw new MarksBackupError(
+      'This backup was made by a newer version of the app; update the app to read it.',
+    );
+  }
+  if (!Array.isArray(json.verses) || !Array.isArray(json.bookmarks)) {
+    throw new MarksBackupError('The backup is damaged: its lists of marks are missing.');
+  }
+  return {
+    format: marksBackupFormat,
+    version: json.version as number,
+    exportedAt: whole(json, 'exportedAt', 'the backup'),
+    verses: json.verses.map(readVerse),
+    bookmarks: json.bookmarks.map(readBookmark),
+  };
+}
