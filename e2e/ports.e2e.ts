@@ -98,15 +98,16 @@ test('ports: documents live in their own OPFS folder, are replaced whole and out
       () => 'read',
       (error: Error) => error.message,
     );
-    const namesIn = async (folder: FileSystemDirectoryHandle) => {
-      const names: string[] = [];
-      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
-        names.push(name);
-      return names;
-    };
     const root = await navigator.storage.getDirectory();
-    const rootNames = await namesIn(root);
-    const folderNames = await namesIn(await root.getDirectoryHandle('documents'));
+    // Inline, not a named helper: a named function here would not survive the trip into the page.
+    const [rootNames, folderNames] = await Promise.all(
+      [root, await root.getDirectoryHandle('documents')].map(async (folder) => {
+        const names: string[] = [];
+        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+          names.push(name);
+        return names;
+      }),
+    );
     return { before, refused, missing, rootNames, folderNames };
   });
   assert.deepEqual(written, {
