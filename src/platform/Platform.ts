@@ -4,10 +4,12 @@ import type { CloudServices } from './CloudServices';
 import type { DatabasesDirectory } from './DatabasesDirectory';
 import type { DebugLog } from './DebugLog';
 import type { DocumentsDirectory } from './DocumentsDirectory';
+import type { FontLoader } from './FontLoader';
 import type { FrameScheduler } from './FrameScheduler';
 import type { ImageLoader } from './ImageLoader';
 import type { LinkLauncher } from './LinkLauncher';
 import type { PhotoGallery } from './PhotoGallery';
+import type { PictureCanvas } from './PictureCanvas';
 import type { SettingsStore } from './SettingsStore';
 import type { ShareSheet } from './ShareSheet';
 import type { SqliteEngine } from './SqliteEngine';
@@ -20,6 +22,8 @@ export interface DevicePorts {
   readonly documentsDirectory: DocumentsDirectory;
   readonly photoGallery: PhotoGallery;
   readonly imageLoader: ImageLoader;
+  readonly fontLoader: FontLoader;
+  readonly pictureCanvas: PictureCanvas;
 }
 
 /** Every outside service the app uses, one small interface each. */

@@ -1,11 +1,14 @@
 import { CachingImageLoader } from '../CachingImageLoader';
 import type { DevicePorts } from '../Platform';
 import { AppSchemeLinkLauncher } from './AppSchemeLinkLauncher';
+import { CanvasPictureCanvas } from './CanvasPictureCanvas';
 import { DownloadPhotoGallery } from './DownloadPhotoGallery';
 import { downloadFile } from './downloadFile';
 import { fetchImage } from './fetchImage';
+import { FontFaceLoader } from './FontFaceLoader';
 import { NavigatorClipboard } from './NavigatorClipboard';
 import { OpfsDocumentsDirectory } from './OpfsDocumentsDirectory';
+import { quoteFontFiles } from './quoteFontFiles';
 import { WebShareSheet } from './WebShareSheet';
 import { WindowLinkLauncher } from './WindowLinkLauncher';
 
@@ -21,5 +24,7 @@ export function createBrowserPorts(window: Window): DevicePorts {
     documentsDirectory: new OpfsDocumentsDirectory(navigator.storage),
     photoGallery: new DownloadPhotoGallery(document),
     imageLoader: new CachingImageLoader((address) => fetchImage(document, address)),
+    fontLoader: new FontFaceLoader(document, quoteFontFiles),
+    pictureCanvas: new CanvasPictureCanvas(document),
   };
 }

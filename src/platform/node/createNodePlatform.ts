@@ -6,8 +6,10 @@ import { MemorySettingsStore } from './MemorySettingsStore';
 import { NodeAssetBundle } from './NodeAssetBundle';
 import { NodeDatabasesDirectory } from './NodeDatabasesDirectory';
 import { NodeSqliteEngine } from './NodeSqliteEngine';
+import { NoPictureCanvas } from './NoPictureCanvas';
 import { RecordingClipboard } from './RecordingClipboard';
 import { RecordingCloudServices } from './RecordingCloudServices';
+import { RecordingFontLoader } from './RecordingFontLoader';
 import { RecordingImageLoader } from './RecordingImageLoader';
 import { RecordingLinkLauncher } from './RecordingLinkLauncher';
 import { RecordingPhotoGallery } from './RecordingPhotoGallery';
@@ -35,6 +37,8 @@ export interface NodePlatform extends Platform {
   readonly documentsDirectory: MemoryDocumentsDirectory;
   readonly photoGallery: RecordingPhotoGallery;
   readonly imageLoader: RecordingImageLoader;
+  readonly fontLoader: RecordingFontLoader;
+  readonly pictureCanvas: NoPictureCanvas;
 }
 
 export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
@@ -52,5 +56,7 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
     documentsDirectory: new MemoryDocumentsDirectory(),
     photoGallery: new RecordingPhotoGallery(),
     imageLoader: new RecordingImageLoader(),
+    fontLoader: new RecordingFontLoader(),
+    pictureCanvas: new NoPictureCanvas(),
   };
 }

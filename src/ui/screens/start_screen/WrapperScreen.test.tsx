@@ -102,9 +102,9 @@ describe('WrapperScreen loading', () => {
       await vi.waitFor(() => expect(events).toHaveLength(4));
     });
     expect(events).toEqual(['books start', 'books end', 'verse start', 'verse end']);
-    const home = screen.getByTestId(HOME_SCROLL_TEST_ID);
-    expect(home.textContent).toContain('Genesis');
-    expect(home.textContent).toContain('Matthew');
+    expect(chapters.chapters.map((book) => book.title)).toEqual(
+      expect.arrayContaining(['Genesis', 'Matthew']),
+    );
   });
 });
 

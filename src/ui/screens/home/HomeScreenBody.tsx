@@ -1,0 +1,49 @@
+import { Box, Typography } from '@mui/material';
+import { ChapterRepository } from '../../../repository/ChapterRepository';
+import { TextVerseRepository } from '../../../repository/TextVerseRepository';
+import { useThemeColors } from '../../components/useThemeColors';
+import { useHolderValue } from '../../providers/useHolderValue';
+import { useRead } from '../../providers/useRead';
+import { getTodaysSource } from './getTodaysSource';
+import { choices } from './homeChoices';
+import { HomeScreenCard } from './HomeScreenCard';
+import { TodaysCard } from './TodaysCard';
+import { TopHighlights } from './TopHighlights';
+import { UserMainCard } from './UserMainCard';
+
+/** The place above the shortcuts: the greeting card. */
+function GreetingPlace() {
+  return <UserMainCard />;
+}
+
+/** The home page's content; it re-renders only when the verse of the day, the highlights or the books change. */
+export function HomeScreenBody() {
+  const { highlight } = useThemeColors();
+  const books = useRead(ChapterRepository);
+  // The books are selected so the references follow once they have loaded.
+  useHolderValue(ChapterRepository, (holder) => holder.chapters);
+  const dailyVerse = useHolderValue(TextVerseRepository, (holder) => holder.dailyVerse);
+  const highlighted = useHolderValue(TextVerseRepository, (holder) => holder.highlightedVerses);
+  return (
+    <Box sx={{ px: '20px', pt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 500 }}>
+        BIBLE
+      </Typography>
+      <GreetingPlace />
+      <Box
+        component="nav"
+        aria-label="Shortcuts"
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '5px' }}
+      >
+        {choices.map((choice) => (
+          <HomeScreenCard key={choice.label} choice={choice} />
+        ))}
+      </Box>
+      {dailyVerse && <TodaysCard verse={dailyVerse} source={getTodaysSource(dailyVerse, books, 'verse')} />}
+      <TopHighlights groups={highlighted} books={books} />
+      <Typography sx={{ fontSize: 12, color: highlight, opacity: 0.2, textAlign: 'center', pb: 1 }}>
+        Powered by Kestrelcraft
+      </Typography>
+    </Box>
+  );
+}
