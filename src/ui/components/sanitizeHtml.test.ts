@@ -10,7 +10,11 @@ describe('sanitizeHtml', () => {
     ['a script', 'and <script>alert(1)</script>the earth', 'and the earth'],
     ['an event handler on a kept tag', '<b onclick="alert(1)">light</b>', '<b>light</b>'],
     ['a class and an id', '<span class="x" id="y">day</span>', '<span>day</span>'],
-    ['a url inside an allowed property', '<span style="background-color: url(http://x/y)">a</span>', '<span>a</span>'],
+    [
+      'a url inside an allowed property',
+      '<span style="background-color: url(http://x/y)">a</span>',
+      '<span>a</span>',
+    ],
     ['an iframe', '<iframe src="https://x"></iframe>void', 'void'],
     ['an svg with a handler', '<svg onload="alert(1)"><circle/></svg>form', 'form'],
     ['an unclosed tag', '<b>without form', '<b>without form</b>'],

@@ -9,10 +9,11 @@ import { Navigator } from './Navigator';
 import { navigatorKey } from './navigatorKey';
 import type { PageRoute, RouteSettings } from './PageRoute';
 
-const renders: Record<string, number> = {};
+const renders = new Map<string, number>();
+const countRender = (name: string) => renders.set(name, (renders.get(name) ?? 0) + 1);
 
 function CountedPage({ name }: { name: string }) {
-  renders[name] = (renders[name] ?? 0) + 1;
+  countRender(name);
   return <p>{name}</p>;
 }
 
@@ -41,7 +42,7 @@ const generateRoute = ({ name }: RouteSettings): PageRoute => ({
 let node: NodePlatform;
 beforeEach(() => {
   node = useTestPlatform('public/assets');
-  for (const key of Object.keys(renders)) delete renders[key];
+  renders.clear();
 });
 afterEach(() => {
   cleanup();
@@ -63,7 +64,12 @@ describe('pages on the stack', () => {
     act(() => nav().pushNamed('noteScreen'));
     act(() => nav().pop());
     act(() => nav().pop());
-    expect(renders).toEqual({ wrapperScreen: 1, chaptersScreen: 1, bibleDetailScreen: 1, noteScreen: 1 });
+    expect(Object.fromEntries(renders)).toEqual({
+      wrapperScreen: 1,
+      chaptersScreen: 1,
+      bibleDetailScreen: 1,
+      noteScreen: 1,
+    });
   });
 
   it('keeps a page that throws inside its own layer, logged, with a way back, while the page below works', () => {

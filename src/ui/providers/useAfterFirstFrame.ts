@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { platform } from '../../platform/Platform';
 import { logError } from '../../repository/logError';
 
@@ -8,18 +8,17 @@ import { logError } from '../../repository/logError';
  * a failure is written to the debug log.
  */
 export function useAfterFirstFrame(task: () => unknown): void {
-  const taskRef = useRef(task);
-  taskRef.current = task;
+  const run = useEffectEvent(() => {
+    try {
+      Promise.resolve(task()).catch(logError);
+    } catch (error) {
+      logError(error);
+    }
+  });
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    platform().frames.afterFrame(() => {
-      try {
-        Promise.resolve(taskRef.current()).catch(logError);
-      } catch (error) {
-        logError(error);
-      }
-    });
+    platform().frames.afterFrame(() => run());
   }, []);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../responsive_state/ChangeNotifier';
 import { useHolderStore } from './HolderContext';
 import type { HolderType } from './HolderStore';
@@ -6,12 +6,12 @@ import type { HolderType } from './HolderStore';
 /**
  * One value of a holder; the component re-renders only when a notification changes that value
  * (by identity: the holders replace their fields rather than change them in place).
- * The selector may be a new function on every render; the latest one is used.
  */
-export function useHolderValue<T extends ChangeNotifier, V>(type: HolderType<T>, select: (holder: T) => V): V {
+export function useHolderValue<T extends ChangeNotifier, V>(
+  type: HolderType<T>,
+  select: (holder: T) => V,
+): V {
   const holder = useHolderStore().get(type);
-  const selectRef = useRef(select);
-  selectRef.current = select;
   const subscribe = useCallback(
     (onChange: () => void) => {
       holder.addListener(onChange);
@@ -19,5 +19,6 @@ export function useHolderValue<T extends ChangeNotifier, V>(type: HolderType<T>,
     },
     [holder],
   );
-  return useSyncExternalStore(subscribe, () => selectRef.current(holder));
+  // A new selector each render is fine: the store reads the latest one and compares the values.
+  return useSyncExternalStore(subscribe, () => select(holder));
 }

@@ -15,7 +15,10 @@ beforeAll(async () => {
 });
 
 function targets() {
-  const navigator = new NavigatorState({ initialRouteName: 'wrapperScreen', generateRoute: RouteNames.generateRoute });
+  const navigator = new NavigatorState({
+    initialRouteName: 'wrapperScreen',
+    generateRoute: RouteNames.generateRoute,
+  });
   return { navigator, chapters, verses: new TextVerseRepository() };
 }
 
