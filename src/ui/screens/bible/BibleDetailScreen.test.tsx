@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeNames, type RouteName } from '../../../constants/routeNames';
 import { settingsKeys } from '../../../constants/settingsKeys';
+import { ChapterDataSource } from '../../../data/ChapterDataSource';
 import { locator, setupLocator } from '../../../locator';
 import type { NodePlatform } from '../../../platform';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
@@ -46,19 +47,17 @@ afterEach(() => {
   drawnTexts.length = 0;
 });
 
-async function setUp(fixture = false) {
-  if (fixture) {
-    node = useTestPlatform(createFixtureAssets());
-    locator.reset();
-    setupLocator();
-    await locator.get((await import('../../../data/ChapterDataSource')).ChapterDataSource).initDatabase();
-  } else {
-    ({ node } = await useBuiltBibles());
-  }
+/** Fresh repositories over the Bible files now open; the book list loaded. */
+async function loadRepositories() {
   chapters = new ChapterRepository();
   verses = new TextVerseRepository();
   await chapters.getChapters();
 }
+
+beforeEach(async () => {
+  ({ node } = await useBuiltBibles());
+  await loadRepositories();
+});
 
 const screens: Partial<Record<RouteName, () => React.ReactNode>> = {
   bibleDetailScreen: () => <BibleDetailScreen />,
@@ -110,12 +109,13 @@ async function readChapter(bookId: number, chapterNum: number) {
   await renderApp(routeNames.bibleDetailScreen);
 }
 
-const verseButton = (n: number) => screen.getByRole('button', { name: new RegExp(`^${n} \\(`) });
+/** The verse's selectable body (a query by role over a whole chapter is slow in jsdom). */
+const verseButton = (n: number) =>
+  document.querySelector<HTMLElement>(`[data-verse="${n}"] [role="button"][aria-pressed]`)!;
 const stack = () => key.current!.entries.map((entry) => entry.route.name);
 
 describe('selecting verses', () => {
   it('re-draws only the tapped verse: Psalm 119 in one translation, Genesis 1 in all', async () => {
-    await setUp();
     for (const [version, bookId, chapterNum, items, textsPerVerse] of [
       [0, psalms, 119, 177, 1],
       [9, genesis, 1, 32, 9],
@@ -138,7 +138,6 @@ describe('selecting verses', () => {
   }, 120_000);
 
   it('toggles a verse, spans a reference over gaps, and drops the bar with the last one', async () => {
-    await setUp();
     await readChapter(genesis, 1);
     act(() => fireEvent.click(verseButton(18)));
     act(() => fireEvent.click(verseButton(16)));
@@ -159,7 +158,6 @@ describe('marks on a verse', () => {
     ['colours off, red: no dot, red at half opacity', false, 0xfff44336, false, 'rgba(244, 67, 54, 0.5)'],
     ['a stored 0: neither', true, 0, false, 'rgba(0, 0, 0, 0)'],
   ])('%s', async (_case, makeColour, highlight, dot, background) => {
-    await setUp();
     await settingsKeys.makeColour.write(makeColour);
     const id = (await verses.dataSource.getTextByChapterPosition(genesis, 1, 1))!.id!;
     await verses.dataSource.updateHighlight(id, highlight, 1);
@@ -172,7 +170,6 @@ describe('marks on a verse', () => {
 
 describe('translations', () => {
   it('hides a translation of one verse by its tick box; the drop-down then overrides every label tap', async () => {
-    await setUp();
     await settingsKeys.defaultVersion.write(9);
     await readChapter(genesis, 1);
     const shows = (n: number, name: string) => verseButton(n).textContent!.includes(`(${name})`);
@@ -193,16 +190,25 @@ describe('translations', () => {
     expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
   });
 
-  it('draws a row past translation 0’s last verse, and offers nothing to select there', async () => {
-    await setUp(true);
-    await settingsKeys.defaultVersion.write(9);
-    await readChapter(genesis, 1);
-    // The fixture's translation 2 has a verse 6; translation 0 ends at 5.
-    const extra = verseItem(6);
-    expect(extra.textContent).toContain('(GNB) T2 Extra.');
-    expect(within(extra).queryByRole('button', { name: /^6 \(/ })).toBeNull();
-    act(() => fireEvent.click(extra.querySelector('.verse-item__body')!));
-    expect(verses.focusedVerses).toEqual([]);
+  describe('on the fixture files', () => {
+    beforeEach(async () => {
+      node = useTestPlatform(createFixtureAssets());
+      locator.reset();
+      setupLocator();
+      await locator.get(ChapterDataSource).initDatabase();
+      await loadRepositories();
+    });
+
+    it('draws a row past translation 0’s last verse, and offers nothing to select there', async () => {
+      await settingsKeys.defaultVersion.write(9);
+      await readChapter(genesis, 1);
+      // The fixture's translation 2 has a verse 6; translation 0 ends at 5.
+      const extra = verseItem(6);
+      expect(extra.textContent).toContain('(GNB) T2 Extra.');
+      expect(within(extra).queryByRole('button', { name: /^6 \(/ })).toBeNull();
+      act(() => fireEvent.click(extra.querySelector('.verse-item__body')!));
+      expect(verses.focusedVerses).toEqual([]);
+    });
   });
 });
 
@@ -210,7 +216,6 @@ const verseItem = (n: number) => document.querySelector<HTMLElement>(`[data-vers
 
 describe('changing chapter', () => {
   it('from the sheet: one reading screen for the new chapter, back where the old one led', async () => {
-    await setUp();
     chapters.selectChapters(chapters.findChapterById(genesis)[0]);
     await renderApp(routeNames.chaptersScreen);
     fireEvent.click(screen.getByRole('button', { name: 'Chapter 1' }));
@@ -232,7 +237,6 @@ describe('changing chapter', () => {
   });
 
   it('back on a reading screen after another chapter was read brings its own chapter back', async () => {
-    await setUp();
     await readChapter(genesis, 1);
     fireEvent.click(screen.getByRole('button', { name: 'Books' }));
     await settle();
@@ -254,7 +258,6 @@ describe('changing chapter', () => {
 
 describe('bookmark', () => {
   it('alternates between "Bookmark" and "Bookmarked" and writes the chapter', async () => {
-    await setUp();
     await readChapter(genesis, 1);
     for (const [label, stored] of [
       ['Bookmarked', true],
