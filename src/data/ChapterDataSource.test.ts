@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { translationFiles } from '../constants/translationFiles';
 import { Chapter } from '../models/Chapter';
@@ -120,6 +121,20 @@ describe('ChapterDataSource on fixture files', () => {
         for (const verse of list.filter((v) => v.text !== placeholder))
           expect(verse.text).toMatch(`T${index} `);
       });
+    });
+
+    it('sends the nine statements to the engine as one batch', async () => {
+      engine.statements.length = 0;
+      await source.getAllTextsByChapterId(genesis, 1);
+      expect(engine.batches).toEqual([engine.statements]);
+      expect(engine.statements).toHaveLength(9);
+    });
+
+    it('fails with the error of a file that cannot answer', async () => {
+      const broken = new Database(source.databaseHelper.databases[5].path);
+      broken.exec('ALTER TABLE texts RENAME TO gone');
+      broken.close();
+      await expect(source.getAllTextsByChapterId(genesis, 1)).rejects.toThrow('no such table: texts');
     });
 
     it("aligns every list to translation 0's verses, keeping extra verses at the end", async () => {

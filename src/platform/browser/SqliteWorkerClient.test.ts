@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { SqliteWorkerRequest, SqliteWorkerResponse } from './protocol/SqliteWorkerProtocol';
-import { SqliteWorkerClient, type WorkerEndpoint } from './SqliteWorkerClient';
-
-/** A worker stand-in that keeps requests until the test answers them, in any order. */
-function fakeWorker() {
-  const requests: SqliteWorkerRequest[] = [];
-  const listeners: Record<string, ((event: Event) => void)[]> = { message: [], error: [] };
-  const endpoint: WorkerEndpoint = {
-    postMessage: (request) => requests.push(request),
-    addEventListener: (type, listener) => listeners[type]!.push(listener),
-  };
-  const emit = (type: string, event: Event) => listeners[type]!.forEach((listener) => listener(event));
-  return {
-    endpoint,
-    requests,
-    answer: (response: SqliteWorkerResponse) =>
-      emit('message', new MessageEvent('message', { data: response })),
-    crash: () => emit('error', new Event('error')),
-  };
-}
+import { fakeSqliteWorker } from '../../testing/fakeSqliteWorker';
+import { SqliteWorkerClient } from './SqliteWorkerClient';
 
 describe('SqliteWorkerClient', () => {
   it('matches answers to requests by id, whatever their order', async () => {
-    const worker = fakeWorker();
+    const worker = fakeSqliteWorker();
     const client = new SqliteWorkerClient(() => worker.endpoint);
     const opened = client.call('open', { path: '/databases/a.sqlite' });
     const exists = client.call('exists', { path: '/databases/b.sqlite' });
@@ -37,7 +19,7 @@ describe('SqliteWorkerClient', () => {
   });
 
   it('carries a failure back as an Error with its message', async () => {
-    const worker = fakeWorker();
+    const worker = fakeSqliteWorker();
     const client = new SqliteWorkerClient(() => worker.endpoint);
     const query = client.call('query', { handle: 1, sql: 'SELECT * FROM nowhere', params: [] });
     worker.answer({ id: 1, ok: false, message: 'no such table: nowhere' });
@@ -45,7 +27,7 @@ describe('SqliteWorkerClient', () => {
   });
 
   it('starts the worker on the first call only, and fails every call once the worker has crashed', async () => {
-    const worker = fakeWorker();
+    const worker = fakeSqliteWorker();
     let started = 0;
     const client = new SqliteWorkerClient(() => (started++, worker.endpoint));
     expect(started).toBe(0);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { makeTempDir } from '../../testing/bibleFixture';
+import { RecordingSqliteEngine } from '../../testing/RecordingSqliteEngine';
 import { NodeSqliteEngine } from './NodeSqliteEngine';
 
 describe('NodeSqliteEngine', () => {
@@ -54,5 +55,48 @@ describe('NodeSqliteEngine', () => {
     await expect(db.query('SELECT 1')).rejects.toThrow();
     const reopened = await engine.open(path);
     expect(await reopened.query('SELECT text FROM texts WHERE _id = 1')).toEqual([{ text: 'kept' }]);
+  });
+
+  describe('queryBatch', () => {
+    const other = join(dir, 'other.sqlite');
+    beforeEach(() => {
+      rmSync(other, { force: true });
+      const db = new Database(other);
+      db.exec(
+        "CREATE TABLE texts (_id INTEGER PRIMARY KEY, text TEXT); INSERT INTO texts VALUES (7, 'seven')",
+      );
+      db.close();
+    });
+
+    it('gives each statement its own rows, in order, across files', async () => {
+      const [marks, seven] = [await engine.open(path), await engine.open(other)];
+      const sql = 'SELECT _id, text FROM texts WHERE _id >= ? ORDER BY _id';
+      expect(
+        await engine.queryBatch([
+          { database: marks, sql, params: [2] },
+          { database: seven, sql, params: [1] },
+          { database: marks, sql, params: [9] },
+          { database: marks, sql: 'SELECT count(*) AS n FROM texts' },
+        ]),
+      ).toEqual([[{ _id: 2, text: 'dark' }], [{ _id: 7, text: 'seven' }], [], [{ n: 2 }]]);
+      expect(await engine.queryBatch([])).toEqual([]);
+    });
+
+    it("rejects with the failing statement's error", async () => {
+      const db = await engine.open(path);
+      await expect(
+        engine.queryBatch([
+          { database: db, sql: 'SELECT 1' },
+          { database: db, sql: 'SELECT * FROM nowhere' },
+        ]),
+      ).rejects.toThrow('no such table: nowhere');
+    });
+
+    it('refuses a handle of another engine, as the worker engine must', async () => {
+      const wrapped = await new RecordingSqliteEngine(engine).open(path);
+      await expect(engine.queryBatch([{ database: wrapped, sql: 'SELECT 1' }])).rejects.toThrow(
+        'Database handle from another engine',
+      );
+    });
   });
 });

@@ -78,6 +78,36 @@ describe('StatementReader and queryResultRows', () => {
     }
   });
 
+  it.each<[string, string, SqlValue[]]>([
+    ['nulls before its first number', '(NULL), (NULL), (3), (4)', [null, null, 3, 4]],
+    ['a null after numbers', '(1), (NULL)', [1, null]],
+    ['a null after texts', "('a'), (NULL), ('b')", ['a', null, 'b']],
+    ['texts of every width', "(''), ('a'), ('😀'), ('Ἐν ἀρχῇ'), ('')", ['', 'a', '😀', 'Ἐν ἀρχῇ', '']],
+    ['numbers, texts and blobs', "(1), ('x'), (2.5), (x'01')", [1, 'x', 2.5, new Uint8Array([1])]],
+  ])('keeps a column of %s row by row', (_, rows, expected) => {
+    const db = new sqlite3.oo1.DB(':memory:');
+    try {
+      const read = queryRows(db, `SELECT column1 AS v FROM (VALUES ${rows})`);
+      expect(read.map((row) => row.v)).toEqual(expected);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('keeps a column named "__proto__" as an ordinary key', () => {
+    const db = new sqlite3.oo1.DB(':memory:');
+    try {
+      const [row] = queryRows(db, 'SELECT 1 AS "__proto__", 2 AS b');
+      expect(Object.entries(row!)).toEqual([
+        ['__proto__', 1],
+        ['b', 2],
+      ]);
+      expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    } finally {
+      db.close();
+    }
+  });
+
   it.each([
     ['1 AS a, NULL AS a', { a: null }],
     ['NULL AS a, 1 AS a', { a: 1 }],

@@ -1,0 +1,23 @@
+import type {
+  SqliteWorkerRequest,
+  SqliteWorkerResponse,
+} from '../platform/browser/protocol/SqliteWorkerProtocol';
+import type { WorkerEndpoint } from '../platform/browser/SqliteWorkerClient';
+
+/** A database worker stand-in that keeps requests until the test answers them, in any order. */
+export function fakeSqliteWorker() {
+  const requests: SqliteWorkerRequest[] = [];
+  const listeners: Record<string, ((event: Event) => void)[]> = { message: [], error: [] };
+  const endpoint: WorkerEndpoint = {
+    postMessage: (request) => requests.push(request),
+    addEventListener: (type, listener) => listeners[type]!.push(listener),
+  };
+  const emit = (type: string, event: Event) => listeners[type]!.forEach((listener) => listener(event));
+  return {
+    endpoint,
+    requests,
+    answer: (response: SqliteWorkerResponse) =>
+      emit('message', new MessageEvent('message', { data: response })),
+    crash: () => emit('error', new Event('error')),
+  };
+}
