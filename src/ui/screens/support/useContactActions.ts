@@ -19,14 +19,15 @@ export function whatsappLink(message: string): string {
 /** The two ways to reach the maker; a chat that cannot open tells the reader so. */
 export function useContactActions(whatsappMessage: string): ContactActions {
   const launcher = usePort('linkLauncher');
-  const { showSnackBar } = useOverlays();
+  const overlays = useOverlays();
   const call = useCallback(async () => {
     if (!(await launcher.launch(`tel: ${supportSettings.telephoneNumber}`))) {
       logError(new Error('Could not launch call'));
     }
   }, [launcher]);
   const openwhatsapp = useCallback(async () => {
-    if (!(await launcher.launch(whatsappLink(whatsappMessage)))) showSnackBar('whatsapp no installed');
-  }, [launcher, showSnackBar, whatsappMessage]);
+    if (!(await launcher.launch(whatsappLink(whatsappMessage))))
+      overlays.showSnackBar('whatsapp no installed');
+  }, [launcher, overlays, whatsappMessage]);
   return { call, openwhatsapp };
 }
