@@ -4,15 +4,18 @@ import type { CloudServices } from './CloudServices';
 import type { DatabasesDirectory } from './DatabasesDirectory';
 import type { DebugLog } from './DebugLog';
 import type { DocumentsDirectory } from './DocumentsDirectory';
+import type { FilePicker } from './FilePicker';
 import type { FontLoader } from './FontLoader';
 import type { FrameScheduler } from './FrameScheduler';
 import type { ImageLoader } from './ImageLoader';
 import type { LinkLauncher } from './LinkLauncher';
+import type { PersistentStorage } from './PersistentStorage';
 import type { PhotoGallery } from './PhotoGallery';
 import type { PictureCanvas } from './PictureCanvas';
 import type { SettingsStore } from './SettingsStore';
 import type { ShareSheet } from './ShareSheet';
 import type { SqliteEngine } from './SqliteEngine';
+import type { StartupEnvironment } from './StartupEnvironment';
 
 /** The device's services that screens reach for directly (through `usePort`). */
 export interface DevicePorts {
@@ -24,6 +27,8 @@ export interface DevicePorts {
   readonly imageLoader: ImageLoader;
   readonly fontLoader: FontLoader;
   readonly pictureCanvas: PictureCanvas;
+  readonly filePicker: FilePicker;
+  readonly persistentStorage: PersistentStorage;
 }
 
 /** Every outside service the app uses, one small interface each. */
@@ -35,6 +40,7 @@ export interface Platform extends DevicePorts {
   readonly frames: FrameScheduler;
   readonly log: DebugLog;
   readonly cloud: CloudServices;
+  readonly startupEnvironment: StartupEnvironment;
 }
 
 let current: Platform | undefined;

@@ -6,9 +6,11 @@ import { DownloadPhotoGallery } from './DownloadPhotoGallery';
 import { downloadFile } from './downloadFile';
 import { fetchImage } from './fetchImage';
 import { FontFaceLoader } from './FontFaceLoader';
+import { InputFilePicker } from './InputFilePicker';
 import { NavigatorClipboard } from './NavigatorClipboard';
 import { OpfsDocumentsDirectory } from './OpfsDocumentsDirectory';
 import { quoteFontFiles } from './quoteFontFiles';
+import { StorageManagerPersistence } from './StorageManagerPersistence';
 import { WebShareSheet } from './WebShareSheet';
 import { WindowLinkLauncher } from './WindowLinkLauncher';
 
@@ -26,5 +28,7 @@ export function createBrowserPorts(window: Window): DevicePorts {
     imageLoader: new CachingImageLoader((address) => fetchImage(document, address)),
     fontLoader: new FontFaceLoader(document, quoteFontFiles),
     pictureCanvas: new CanvasPictureCanvas(document),
+    filePicker: new InputFilePicker(document),
+    persistentStorage: new StorageManagerPersistence(navigator.storage),
   };
 }

@@ -1,11 +1,14 @@
 import type { Platform } from '../Platform';
+import { FixedFilePicker } from './FixedFilePicker';
 import { ManualFrameScheduler } from './ManualFrameScheduler';
 import { MemoryDebugLog } from './MemoryDebugLog';
 import { MemoryDocumentsDirectory } from './MemoryDocumentsDirectory';
+import { MemoryPersistentStorage } from './MemoryPersistentStorage';
 import { MemorySettingsStore } from './MemorySettingsStore';
 import { NodeAssetBundle } from './NodeAssetBundle';
 import { NodeDatabasesDirectory } from './NodeDatabasesDirectory';
 import { NodeSqliteEngine } from './NodeSqliteEngine';
+import { NodeStartupEnvironment } from './NodeStartupEnvironment';
 import { NoPictureCanvas } from './NoPictureCanvas';
 import { RecordingClipboard } from './RecordingClipboard';
 import { RecordingCloudServices } from './RecordingCloudServices';
@@ -39,6 +42,8 @@ export interface NodePlatform extends Platform {
   readonly imageLoader: RecordingImageLoader;
   readonly fontLoader: RecordingFontLoader;
   readonly pictureCanvas: NoPictureCanvas;
+  readonly filePicker: FixedFilePicker;
+  readonly persistentStorage: MemoryPersistentStorage;
 }
 
 export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
@@ -50,6 +55,7 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
     frames: new ManualFrameScheduler(),
     log: new MemoryDebugLog(),
     cloud: new RecordingCloudServices(),
+    startupEnvironment: new NodeStartupEnvironment(options.databasesDir),
     clipboard: new RecordingClipboard(),
     shareSheet: new RecordingShareSheet(),
     linkLauncher: new RecordingLinkLauncher(),
@@ -58,5 +64,7 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
     imageLoader: new RecordingImageLoader(),
     fontLoader: new RecordingFontLoader(),
     pictureCanvas: new NoPictureCanvas(),
+    filePicker: new FixedFilePicker(),
+    persistentStorage: new MemoryPersistentStorage(),
   };
 }

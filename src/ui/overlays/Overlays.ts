@@ -25,7 +25,8 @@ export class Overlays extends ChangeNotifier {
   modals: readonly OpenModal[] = [];
   snackBar: SnackBarMessage | undefined;
 
-  showModal<T>(render: ModalRender<T>): Promise<T | undefined> {
+  // Bound, so that screens may take them out of the hook's answer.
+  readonly showModal = <T>(render: ModalRender<T>): Promise<T | undefined> => {
     return new Promise((resolve) => {
       const key = this.nextKey++;
       let closed = false;
@@ -39,22 +40,22 @@ export class Overlays extends ChangeNotifier {
       this.modals = [...this.modals, { key, node: render(close), close: () => close() }];
       this.notifyListeners();
     });
-  }
+  };
 
   /** Dismisses the newest modal (the back action). */
-  closeTop(): void {
+  readonly closeTop = (): void => {
     this.modals.at(-1)?.close();
-  }
+  };
 
   /** Replaces any message still showing. */
-  showSnackBar(message: string, durationMs = 4000): void {
+  readonly showSnackBar = (message: string, durationMs = 4000): void => {
     this.snackBar = { key: this.nextKey++, message, durationMs };
     this.notifyListeners();
-  }
+  };
 
-  hideSnackBar(key: number): void {
+  readonly hideSnackBar = (key: number): void => {
     if (this.snackBar?.key !== key) return;
     this.snackBar = undefined;
     this.notifyListeners();
-  }
+  };
 }

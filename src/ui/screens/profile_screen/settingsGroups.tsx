@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { ThemeProvider } from '../../../repository/ThemeProvider';
 import { useRead } from '../../providers/useRead';
+import { BackupTiles } from './BackupTiles';
 import { DefaultVersionTile } from './DefaultVersionTile';
 import { FontSizeSliderTile } from './FontSizeSliderTile';
 import { SettingsGroup } from './SettingsGroup';
@@ -62,4 +63,5 @@ function GeneralTiles() {
 export const settingsGroups: readonly SettingsGroupEntry[] = [
   { title: 'General', Tiles: GeneralTiles },
   { title: 'Font Setting', Tiles: FontSizeSliderTile },
+  { title: 'Backup', Tiles: BackupTiles },
 ];

@@ -1,0 +1,44 @@
+import { ChapterDataSource } from '../data/ChapterDataSource';
+import { MarksBackup, type MarksImportReport } from '../data/MarksBackup';
+import { locator } from '../locator';
+import { parseMarksBackup } from '../models/MarksBackupFile';
+import type { NamedFile } from '../platform/NamedFile';
+import type { TextVerseRepository } from './TextVerseRepository';
+
+const encoder = new TextEncoder();
+
+function backup(): MarksBackup {
+  return new MarksBackup(locator.get(ChapterDataSource));
+}
+
+/** Every mark as one JSON file named with the day it was made. */
+export async function exportMarksFile(now = new Date()): Promise<NamedFile> {
+  const file = await backup().exportMarks();
+  const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+  return {
+    bytes: encoder.encode(JSON.stringify(file, null, 1)),
+    name: `ovra-bible-marks-${day}.json`,
+    mimeType: 'application/json',
+  };
+}
+
+/**
+ * Merges a backup file into the marks, then reloads the lists that show them. A file that is no
+ * backup is refused before anything is written.
+ */
+export async function importMarksFile(
+  file: NamedFile,
+  verses: TextVerseRepository,
+): Promise<MarksImportReport> {
+  const parsed = parseMarksBackup(new TextDecoder().decode(file.bytes));
+  const report = await backup().importMarks(parsed);
+  await Promise.all([
+    verses.getAllHighlightedVerses(),
+    verses.getAllUnderLinedVerses(),
+    verses.getAllNoteVerses(),
+    verses.getAllBookmarks(),
+  ]);
+  return report;
+}
