@@ -37,7 +37,7 @@ export async function openHomeAt(t: TestContext, time: Date, theme?: string): Pr
 }
 
 export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
 }
 
 const greeting = (page: Page) => page.getByRole('button', { name: 'Greeting' });
