@@ -17,7 +17,9 @@ import { showPopupMenu } from '../../components/showPopupMenu';
 import { SvgIcon } from '../../components/SvgIcon';
 import { TextVerseListWidget } from '../../components/TextVerseListWidget';
 import { useThemeColors } from '../../components/useThemeColors';
+import { readingLocation } from '../../navigation/readingLocation';
 import { useNavigator } from '../../navigation/useNavigator';
+import { useRouteLocation } from '../../navigation/useRouteLocation';
 import { useOverlays } from '../../overlays/useOverlays';
 import { useAfterFirstFrame } from '../../providers/useAfterFirstFrame';
 import { useHolderValue } from '../../providers/useHolderValue';
@@ -53,6 +55,8 @@ export function BibleDetailScreen() {
   const isBookmarked = useHolderValue(TextVerseRepository, (repository) => repository.isBookmarked);
   const [defaultVersion] = useState(() => new ValueNotifier(settingsKeys.defaultVersion.read()));
   const [version, setVersion] = useState(defaultVersion.value);
+  // The address names the chapter and translation, so a reload or a shared link reopens them.
+  useRouteLocation(place.book ? readingLocation({ bookId, chapter: chapterNum, version }) : undefined);
   const [listKey, setListKey] = useState(0);
   const settingsOpen = useRef(false);
   const fontButton = useRef<HTMLButtonElement>(null);
