@@ -42,13 +42,15 @@ describe('WorkerSqliteEngine.queryBatch', () => {
     const verses: QueryResult = {
       columns: ['_id', 'text', 'note'],
       rowCount: 3,
-      values: [
-        new Float64Array([1, 2, 3]),
-        { joined: 'Light😀Ἐν ἀρχῇ', ends: new Uint32Array([5, 7, 14]) },
-        null,
-      ],
+      values: [{ start: 0 }, { joined: 'Light😀Ἐν ἀρχῇ', start: 3 }, null],
+      numbers: new Float64Array([1, 2, 3, 5, 7, 14]),
     };
-    const none: QueryResult = { columns: ['_id', 'text'], rowCount: 0, values: [null, null] };
+    const none: QueryResult = {
+      columns: ['_id', 'text'],
+      rowCount: 0,
+      values: [null, null],
+      numbers: new Float64Array(),
+    };
     worker.answer({ id: lastId(), ok: true, result: [verses, none] });
     expect(await batch).toEqual([
       [

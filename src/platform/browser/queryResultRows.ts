@@ -10,20 +10,24 @@ function nullRow(columns: readonly string[]): SqlRow {
   return JSON.parse(`{${columns.map((name) => `${JSON.stringify(name)}:null`).join(',')}}`) as SqlRow;
 }
 
-function rowValues(column: Exclude<ColumnValues, null>): ArrayLike<SqlValue> {
-  if (!('joined' in column)) return column;
-  const texts = new Array<string>(column.ends.length);
-  let start = 0;
-  for (let index = 0; index < texts.length; index++) {
-    const end = column.ends[index]!;
-    texts[index] = column.joined.slice(start, end);
-    start = end;
+function rowValues(column: Exclude<ColumnValues, null>, result: QueryResult): ArrayLike<SqlValue> {
+  if (Array.isArray(column)) return column;
+  const { rowCount, numbers } = result;
+  const { start } = column;
+  if (!('joined' in column)) return numbers.subarray(start, start + rowCount);
+  const texts = new Array<string>(rowCount);
+  let from = 0;
+  for (let row = 0; row < rowCount; row++) {
+    const end = numbers[start + row]!;
+    texts[row] = column.joined.slice(from, end);
+    from = end;
   }
   return texts;
 }
 
 /** The rows of a worker's answer as objects, keys in column order; of two equal names the later wins. */
-export function queryResultRows({ columns, rowCount, values }: QueryResult): SqlRow[] {
+export function queryResultRows(result: QueryResult): SqlRow[] {
+  const { columns, rowCount, values } = result;
   const template = nullRow(columns);
   const lastColumn = new Map<string, ColumnValues>();
   columns.forEach((name, index) => lastColumn.set(name, values[index]!));
@@ -33,7 +37,7 @@ export function queryResultRows({ columns, rowCount, values }: QueryResult): Sql
   for (const [name, column] of lastColumn) {
     if (column === null) continue;
     names.push(name);
-    filled.push(rowValues(column));
+    filled.push(rowValues(column, result));
   }
   const rows = new Array<SqlRow>(rowCount);
   for (let index = 0; index < rowCount; index++) {

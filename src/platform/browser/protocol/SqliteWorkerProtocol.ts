@@ -1,26 +1,36 @@
 import type { SqlValue } from '../../SqliteEngine';
 
-/**
- * A column where every row holds text: the texts end to end, and the end of each (in UTF-16
- * units). One long string clones in about half the time of many short ones.
- */
-export interface TextColumn {
-  joined: string;
-  ends: Uint32Array;
+/** A column where every row holds a number: `QueryResult.numbers` from `start`, one per row. */
+export interface NumberColumn {
+  start: number;
 }
 
 /**
- * One column's values, row by row: null when every row holds null, a Float64Array when every
- * row holds a number, a TextColumn when every row holds text. Most verse columns are empty, and
- * a typed array clones as one copy.
+ * A column where every row holds text: the texts end to end, and the end of each (in UTF-16
+ * units) in `QueryResult.numbers` from `start`. One long string clones in about half the time of
+ * many short ones.
  */
-export type ColumnValues = null | Float64Array | TextColumn | SqlValue[];
+export interface TextColumn {
+  joined: string;
+  start: number;
+}
 
-/** Rows travel column by column: far less to clone than one object or array per row. */
+/**
+ * One column's values, row by row: null when every row holds null, else as above, or one value
+ * per row when the column mixes types. Most verse columns are empty.
+ */
+export type ColumnValues = null | NumberColumn | TextColumn | SqlValue[];
+
+/**
+ * Rows travel column by column: far less to clone than one object or array per row. Every number
+ * of a result shares one typed array, since each typed array costs the clone about as much as a
+ * few hundred numbers.
+ */
 export interface QueryResult {
   columns: string[];
   rowCount: number;
   values: ColumnValues[];
+  numbers: Float64Array;
 }
 
 /** One statement on an open handle. */

@@ -1,6 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../../SqliteEngine';
-import type { ColumnValues, QueryResult, TextColumn } from '../protocol/SqliteWorkerProtocol';
+import type { ColumnValues, QueryResult } from '../protocol/SqliteWorkerProtocol';
 
 /** The raw C functions, called without the bindings' per-call argument conversion. */
 interface RawColumnApi {
@@ -22,11 +22,32 @@ const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_NULL = 5;
 
-function joinTexts(texts: readonly string[]): TextColumn {
-  const ends = new Uint32Array(texts.length);
-  let end = 0;
-  for (let index = 0; index < texts.length; index++) ends[index] = end += texts[index]!.length;
-  return { joined: texts.join(''), ends };
+/** Numeric columns and the ends of text columns go into one typed array, the texts joined. */
+function encode(
+  columns: string[],
+  rowCount: number,
+  lists: readonly (SqlValue[] | undefined)[],
+  numeric: readonly boolean[],
+  textual: readonly boolean[],
+): QueryResult {
+  const packed = lists.filter((list, index) => list && (numeric[index] || textual[index])).length;
+  const numbers = new Float64Array(packed * rowCount);
+  let start = 0;
+  const values = lists.map((list, index): ColumnValues => {
+    if (!list) return null;
+    if (numeric[index]) {
+      numbers.set(list as number[], start);
+    } else if (textual[index]) {
+      let end = 0;
+      for (let row = 0; row < rowCount; row++) numbers[start + row] = end += (list[row] as string).length;
+    } else {
+      return list;
+    }
+    const column = numeric[index] ? { start } : { joined: list.join(''), start };
+    start += rowCount;
+    return column;
+  });
+  return { columns, rowCount, values, numbers };
 }
 
 /**
@@ -83,12 +104,7 @@ export class StatementReader {
       }
       rowCount++;
     }
-    const encoded = values.map((column, index): ColumnValues => {
-      if (!column) return null;
-      if (numeric[index]) return Float64Array.from(column as number[]);
-      return textual[index] ? joinTexts(column as string[]) : column;
-    });
-    return { columns, rowCount, values: encoded };
+    return encode(columns, rowCount, values, numeric, textual);
   }
 
   /** Runs the statement to its end. */
