@@ -13,6 +13,10 @@ export interface TestContext {
   consoleLines(page: Page): string[];
   /** Saves a screenshot as e2e-output/<name>.png and returns its path. */
   screenshot(page: Page, name: string): Promise<string>;
+  /** Another fresh profile, as on another device (own storage); closed with this one. */
+  otherDevice(): Promise<TestContext>;
+  /** Where the run's screenshots and files go. */
+  readonly outputDir: string;
 }
 
 export type TestFn = (t: TestContext) => Promise<void>;
@@ -38,30 +42,46 @@ export async function openTestContext(
   browser: Browser,
   baseUrl: string,
 ): Promise<TestContext & { close(): Promise<void> }> {
-  const context = await browser.newContext();
-  const lines = new WeakMap<Page, string[]>();
-  const record = (page: Page) => {
-    const pageLines: string[] = [];
-    lines.set(page, pageLines);
-    page.on('console', (message) => pageLines.push(message.text()));
+  const others: BrowserContext[] = [];
+  const open = async (): Promise<TestContext> => {
+    const context = await browser.newContext({ acceptDownloads: true });
+    const lines = new WeakMap<Page, string[]>();
+    const record = (page: Page) => {
+      const pageLines: string[] = [];
+      lines.set(page, pageLines);
+      page.on('console', (message) => pageLines.push(message.text()));
+    };
+    context.on('page', record);
+    return {
+      context,
+      baseUrl,
+      outputDir,
+      async openPage(path = '') {
+        const page = await context.newPage();
+        await page.goto(new URL(path, baseUrl).href);
+        return page;
+      },
+      consoleLines: (page) => [...(lines.get(page) ?? [])],
+      async screenshot(page, name) {
+        mkdirSync(outputDir, { recursive: true });
+        const path = join(outputDir, `${fileSafe(name)}.png`);
+        await page.screenshot({ path });
+        return path;
+      },
+      async otherDevice() {
+        const other = await open();
+        others.push(other.context);
+        return other;
+      },
+    };
   };
-  context.on('page', record);
+  const main = await open();
   return {
-    context,
-    baseUrl,
-    async openPage(path = '') {
-      const page = await context.newPage();
-      await page.goto(new URL(path, baseUrl).href);
-      return page;
+    ...main,
+    close: async () => {
+      for (const context of others) await context.close();
+      await main.context.close();
     },
-    consoleLines: (page) => [...(lines.get(page) ?? [])],
-    async screenshot(page, name) {
-      mkdirSync(outputDir, { recursive: true });
-      const path = join(outputDir, `${fileSafe(name)}.png`);
-      await page.screenshot({ path });
-      return path;
-    },
-    close: () => context.close(),
   };
 }
 
