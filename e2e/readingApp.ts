@@ -41,9 +41,12 @@ export async function passSplash(t: TestContext, page: Page, from = 0): Promise<
   await page.getByRole('button', { name: 'Bible', exact: true }).waitFor();
 }
 
-/** The page on top of the stack: covered pages stay in the document, hidden from assistive technology. */
+/**
+ * The page on top of the stack: covered pages stay in the document, hidden from assistive
+ * technology. Only page layers carry aria-hidden="false" at the outermost level.
+ */
 export function topPage(page: Page): Locator {
-  return page.locator('[aria-hidden="false"]').last();
+  return page.locator('[aria-hidden="false"]:not([aria-hidden] [aria-hidden])').last();
 }
 
 /** Lets every running animation (page transitions, theme fades) finish. */
@@ -61,11 +64,11 @@ export async function readChapter(page: Page, book: string, chapter: number, tes
 
 /** In the open picker: the testament tab, the book chip, the chapter cell; waits for the verses. */
 export async function pickChapter(page: Page, book: string, chapter: number, testament = 'Old Testament') {
-  const picker = topPage(page);
-  await picker.getByRole('heading', { name: 'Books' }).waitFor();
-  await picker.getByRole('button', { name: testament }).click();
-  await picker.getByRole('button', { name: book, exact: true }).click();
-  await picker.getByRole('button', { name: `Chapter ${chapter}`, exact: true }).click();
+  // Covered pages are hidden from roles, so these find the picker's own controls.
+  await page.getByRole('heading', { name: 'Books' }).waitFor();
+  await page.getByRole('button', { name: testament }).click();
+  await page.getByRole('button', { name: book, exact: true }).click();
+  await page.getByRole('button', { name: `Chapter ${chapter}`, exact: true }).click();
   await verse(page, 1).waitFor();
 }
 

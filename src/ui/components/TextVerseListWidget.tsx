@@ -7,7 +7,9 @@ import { platform } from '../../platform/Platform';
 import { ChapterRepository } from '../../repository/ChapterRepository';
 import { logError } from '../../repository/logError';
 import { TextVerseRepository } from '../../repository/TextVerseRepository';
+import { useNavigator } from '../navigation/useNavigator';
 import { useOverlays } from '../overlays/useOverlays';
+import { QuoteScreen } from '../screens/quote_screen/QuoteScreen';
 import { usePort } from '../providers/usePort';
 import { useHolderValue } from '../providers/useHolderValue';
 import { useRead } from '../providers/useRead';
@@ -51,10 +53,11 @@ const firstBatch = (version: number) => (version === 9 ? 3 : 12);
  * and the recently read chapters. Verses past the first screenful are drawn in small batches
  * after the first frame; each item keeps its own state for the life of the list.
  */
-export function TextVerseListWidget({ allVerses, defaultVersion, onQuote }: TextVerseListWidgetProps) {
+export function TextVerseListWidget({ allVerses, defaultVersion }: TextVerseListWidgetProps) {
   const verses = useRead(TextVerseRepository);
   const chapters = useRead(ChapterRepository);
   const overlays = useOverlays();
+  const navigator = useNavigator();
   const clipboard = usePort('clipboard');
   const shareSheet = usePort('shareSheet');
   const focused = useHolderValue(TextVerseRepository, (repository) => repository.focusedVerses);
@@ -124,14 +127,20 @@ export function TextVerseListWidget({ allVerses, defaultVersion, onQuote }: Text
       await clipboard.copyText(text);
       overlays.showSnackBar('Verse copied to clipboard', 4000);
     } else {
-      await shareSheet.shareText(text);
+      // Without a share sheet the text goes to the clipboard: the reader is told so.
+      if ((await shareSheet.shareText(text)) === 'copied')
+        overlays.showSnackBar('Verse copied to clipboard', 4000);
     }
   };
 
   const quote = async () => {
     const index = await showBibleVersionSelectorBottomSheet(overlays);
     if (index === undefined) return;
-    onQuote?.(verses.focusedRows, reference(), index);
+    navigator.pushPage(QuoteScreen, {
+      verseGroups: verses.focusedRows.map((row) => [...row]),
+      source: reference(),
+      versionIndex: index,
+    });
   };
 
   const note = () => {
