@@ -11,6 +11,7 @@ import { buildWithPages, projectRoot } from '../e2e/harness/buildWithPages';
 import { launchChromium } from '../e2e/harness/launchChromium';
 import { servePreview } from '../e2e/harness/servePreview';
 import { nodeBench } from './nodeBench';
+import { readingScreenBench, reportReadingScreen } from './readingBench';
 import { overheadTarget } from './Scenario';
 import type { ScenarioResult } from './ScenarioResult';
 
@@ -77,3 +78,4 @@ function report(results: readonly ScenarioResult[]): void {
 
 const node = await nodeBench(join(projectRoot, 'public', 'assets'), runsPerBlock);
 report([...node, ...(await browserBench())]);
+reportReadingScreen(await readingScreenBench(runsPerBlock));
