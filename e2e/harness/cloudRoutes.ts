@@ -99,7 +99,8 @@ export async function routeCloud(
     const request = route.request();
     const structured = request.postDataJSON()?.structuredQuery;
     const collection = structured?.from?.[0]?.collectionId;
-    if (!request.url().endsWith(`${documentsRoot}:runQuery`) || collection !== 'mypromotions') {
+    const path = decodeURIComponent(new URL(request.url()).pathname);
+    if (path !== `/v1/${documentsRoot}:runQuery` || collection !== 'mypromotions') {
       return route.fulfill({ status: 404, json: [{ error: { code: 404, message: 'not in the fixtures' } }] });
     }
     const answer = answers[Math.min(reads++, answers.length - 1)] ?? [];

@@ -33,5 +33,12 @@ export async function passSplash(t: TestContext, page: Page): Promise<void> {
 
 /** Waits until every running animation (page transitions, slides) has finished. */
 export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(async () => {
+    // A transition that another replaces rejects its promise; the one replacing it is waited for next.
+    while (document.getAnimations().length > 0) {
+      await Promise.all(
+        document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
+      );
+    }
+  });
 }

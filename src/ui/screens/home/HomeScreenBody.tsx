@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
+import { ImageSlideItem } from '../../components/ImageSlideItem';
 import { useThemeColors } from '../../components/useThemeColors';
 import { useHolderValue } from '../../providers/useHolderValue';
 import { useRead } from '../../providers/useRead';
@@ -9,12 +10,6 @@ import { choices } from './homeChoices';
 import { HomeScreenCard } from './HomeScreenCard';
 import { TodaysCard } from './TodaysCard';
 import { TopHighlights } from './TopHighlights';
-import { UserMainCard } from './UserMainCard';
-
-/** The place above the shortcuts: the greeting card. */
-function GreetingPlace() {
-  return <UserMainCard />;
-}
 
 /** The home page's content; it re-renders only when the verse of the day, the highlights or the books change. */
 export function HomeScreenBody() {
@@ -29,7 +24,7 @@ export function HomeScreenBody() {
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 500 }}>
         BIBLE
       </Typography>
-      <GreetingPlace />
+      <ImageSlideItem />
       <Box
         component="nav"
         aria-label="Shortcuts"
