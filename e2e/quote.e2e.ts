@@ -199,8 +199,14 @@ test('quote maker: a tinted row multiplies its colour over the artwork, row 13 l
   plain.picture.forEach((colour, i) => assertClose(colour, plain.artwork[i], `untinted corner ${i}`));
 });
 
-test('quote maker: the picture is drawn in the chosen font', async (t) => {
+test('quote maker: the picture is drawn in the chosen font, whose files the worker caches when first fetched', async (t) => {
   const page = await openHomeAt(t, morning);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
   await openQuoteCard(page);
   await openQuoteMaker(page);
   const captureIn = async (family: string) => {
@@ -216,4 +222,23 @@ test('quote maker: the picture is drawn in the chosen font', async (t) => {
   // Two fonts draw different pictures; the same font the same one, so the difference is the font.
   assert.notDeepEqual(lobster, roboto);
   assert.deepEqual(lobsterAgain, lobster);
+
+  const cached = await page.evaluate(async () => {
+    const files: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      files[name] = (await (await caches.open(name)).keys()).map((request) => request.url);
+    }
+    return files;
+  });
+  const fonts = (name: string) => (cached[name] ?? []).filter((url) => url.endsWith('.woff2'));
+  const shell = Object.keys(cached).find((name) => name.startsWith('app-shell-'))!;
+  assert.ok(
+    fonts('runtime-files').some((url) => url.includes('/lobster-latin-400-normal-')),
+    fonts('runtime-files').join('\n'),
+  );
+  assert.ok(!fonts(shell).some((url) => url.includes('/lobster-')), 'no quote font is precached');
+  assert.ok(
+    fonts(shell).some((url) => url.includes('/inter-latin-400-normal-')),
+    'the shell fonts are',
+  );
 });

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+// The test runner hands style sheets over empty; the worker reads the shell's font faces from this one.
+vi.mock('../ui/styles/fonts.css?raw', async () => {
+  // The worker's programme has no Node types.
+  const fs = (await import('node:fs' as string)) as { readFileSync(path: string, encoding: 'utf8'): string };
+  return { default: fs.readFileSync('src/ui/styles/fonts.css', 'utf8') };
+});
+
 type Listener = (event: { waitUntil(work: Promise<unknown>): void }) => void;
 
 /** Loads the worker into a stand-in scope and runs its install; returns what went into the cache. */
@@ -38,6 +45,21 @@ describe('service worker install', () => {
     expect(added.map((request) => [request.url, request.cache])).toEqual([
       ['https://app.test/bible/index.html', 'reload'],
       ['https://app.test/bible/static/main-abc.js', 'reload'],
+    ]);
+  });
+
+  it('leaves the quote fonts to be cached when first fetched, but keeps the faces the shell uses', async () => {
+    const added = await install([
+      'index.html',
+      'static/lobster-latin-400-normal-Ab_1-x.woff2',
+      'static/exo-2-latin-700-normal-Zz9.woff2',
+      'static/montserrat-latin-700-normal-Q1.woff2',
+      'static/inter-latin-400-normal-Q2.woff2',
+    ]);
+    expect(added.map((request) => request.url.replace('https://app.test/bible/', ''))).toEqual([
+      'index.html',
+      'static/montserrat-latin-700-normal-Q1.woff2',
+      'static/inter-latin-400-normal-Q2.woff2',
     ]);
   });
 });
