@@ -54,34 +54,39 @@ async function clearResults(page: Page): Promise<void> {
   await page.waitForFunction((items) => !document.querySelector(items), resultItems);
 }
 
-/** Scrolls the result list to its very end a step per frame, timing frames and long tasks. */
-function scrollAll(page: Page) {
-  return page.evaluate(async (items) => {
-    const scroller = document.querySelector('[data-testid="search-results"]') as HTMLElement;
-    let longestTask = 0;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    let longestFrame = 0;
-    let last = performance.now();
-    let stillFrames = 0;
-    await new Promise<void>((resolve) => {
-      const step = (now: number) => {
-        longestFrame = Math.max(longestFrame, now - last);
-        last = now;
-        const before = scroller.scrollTop;
-        scroller.scrollBy(0, 400);
-        // At the end once nothing more moves or appears for a few frames.
-        stillFrames = scroller.scrollTop === before ? stillFrames + 1 : 0;
-        if (stillFrames > 10) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    observer.disconnect();
-    return { longestTask, longestFrame, results: document.querySelectorAll(items).length };
-  }, resultItems);
+// Scrolls the result list to its very end a step per frame, timing frames and long tasks. Kept
+// as text: the bundler's helpers for named functions do not exist inside the page.
+const scrollAllScript = `(async () => {
+  const scroller = document.querySelector('[data-testid="search-results"]');
+  let longestTask = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  let longestFrame = 0;
+  let last = performance.now();
+  let stillFrames = 0;
+  await new Promise((resolve) => {
+    function step(now) {
+      longestFrame = Math.max(longestFrame, now - last);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollBy(0, 400);
+      // At the end once nothing more moves or appears for a few frames.
+      stillFrames = scroller.scrollTop === before ? stillFrames + 1 : 0;
+      if (stillFrames > 10) resolve();
+      else requestAnimationFrame(step);
+    }
+    requestAnimationFrame(step);
+  });
+  observer.disconnect();
+  return { longestTask, longestFrame, results: document.querySelectorAll('${resultItems}').length };
+})()`;
+
+interface Scrolled {
+  longestTask: number;
+  longestFrame: number;
+  results: number;
 }
 
 export async function searchScreenBench(runs: number): Promise<SearchScreenBenchResult> {
@@ -105,7 +110,7 @@ export async function searchScreenBench(runs: number): Promise<SearchScreenBench
       times.push(await timedSubmit(page, word));
     }
     times.sort((a, b) => a - b);
-    const scrolled = await scrollAll(page);
+    const scrolled = (await page.evaluate(scrollAllScript)) as Scrolled;
     return {
       runs,
       firstResultsMs: times[times.length >> 1]!,

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { routeNames } from '../../constants/routeNames';
 import type { Chapter } from '../../models/Chapter';
 import { ChapterRepository } from '../../repository/ChapterRepository';
 import { TextVerseRepository } from '../../repository/TextVerseRepository';
 import { useNavigator } from '../navigation/useNavigator';
 import { useRead } from '../providers/useRead';
+import { openChapter } from './openChapter';
 
 /**
  * Opens a chapter in the reading screen: the book first, then the chapter (which records the
@@ -17,11 +17,8 @@ export function useOpenChapter(): (book: Chapter | undefined, chapterNum: number
   return useCallback(
     (book, chapterNum) => {
       if (!book) return;
-      // A selection made in another chapter must not follow the reader into this one.
-      verses.clearfocusedVerses();
       chapters.selectChapters(book);
-      chapters.setCurrentChapterInt(chapterNum ?? 0);
-      navigator.pushNamed(routeNames.bibleDetailScreen);
+      openChapter(chapters, verses, navigator, chapterNum ?? 0);
     },
     [chapters, verses, navigator],
   );

@@ -8,7 +8,7 @@ export interface SearchResultListProps {
 }
 
 // Enough to fill a tall phone screen; more are added as the reader nears the end.
-const PAGE = 40;
+const PAGE = 20;
 const NEAR_END_PX = 1200;
 
 /**
