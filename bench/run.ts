@@ -12,6 +12,7 @@ import { launchChromium } from '../e2e/harness/launchChromium';
 import { servePreview } from '../e2e/harness/servePreview';
 import { nodeBench } from './nodeBench';
 import { readingScreenBench, reportReadingScreen } from './readingBench';
+import { quoteBench, reportQuoteBench } from './quoteBench';
 import { overheadTarget } from './Scenario';
 import type { ScenarioResult } from './ScenarioResult';
 
@@ -79,3 +80,5 @@ function report(results: readonly ScenarioResult[]): void {
 const node = await nodeBench(join(projectRoot, 'public', 'assets'), runsPerBlock);
 report([...node, ...(await browserBench())]);
 reportReadingScreen(await readingScreenBench(runsPerBlock));
+// The browser run above has built the app into the same folder.
+reportQuoteBench(await quoteBench(join(outputDir, 'dist')));

@@ -1,0 +1,100 @@
+/**
+ * Through the real app in Chromium on a phone-sized page: the home page's first paint after the
+ * splash (from the end of its hold to the home content on screen) and a quote picture's share
+ * (from the tap to the JPEG written and the loading layer gone). Medians of one run each.
+ * Runs by itself on a built app (`tsx bench/quoteBench.ts <dist>`) or from bench/run.ts.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../e2e/harness/launchChromium';
+import { servePreview } from '../e2e/harness/servePreview';
+import { median } from './median';
+
+const splashHold = 7_000;
+const ready = ['Database copied from assets', 'Database already exists at path: '];
+const starts = 5;
+const shares = 9;
+export const shareTargetMs = 1_000;
+
+export interface QuoteBenchResult {
+  readonly homeFirstPaintMs: number;
+  readonly shareToJpegMs: number;
+}
+
+/** A fresh app on a phone with the clock under control, its databases ready, the splash still up. */
+async function openApp(browser: Browser, url: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.clock.install();
+  await page.goto(url);
+  while (lines.filter((line) => ready.some((start) => line.startsWith(start))).length < 9) {
+    await page.waitForTimeout(20);
+  }
+  return page;
+}
+
+/** From the splash's end to the home page's greeting painted. */
+async function homeFirstPaint(browser: Browser, url: string): Promise<number> {
+  const page = await openApp(browser, url);
+  // Two frames after the greeting card is in the page: it has been painted.
+  // A script text: the page has none of the bundler's helpers that named functions would call.
+  const painted = page.evaluate<number>(`new Promise((resolve) => {
+    const check = () => {
+      if (document.querySelector('[aria-label="Greeting"]')) {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+      } else requestAnimationFrame(check);
+    };
+    check();
+  })`);
+  const start = await page.evaluate(() => performance.now());
+  await page.clock.fastForward(splashHold);
+  const end = await painted;
+  await page.context().close();
+  // Fast-forwarding moves the page's clock by the hold itself.
+  return end - start - splashHold;
+}
+
+async function shareTimes(browser: Browser, url: string): Promise<number[]> {
+  const page = await openApp(browser, url);
+  await page.clock.fastForward(splashHold);
+  await page.getByRole('button', { name: 'Greeting' }).click();
+  await page.getByRole('button', { name: 'Image' }).click();
+  await page.locator('canvas[data-text-size]').waitFor();
+  const times: number[] = [];
+  for (let i = 0; i < shares; i++) {
+    const start = performance.now();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('progressbar', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    times.push(performance.now() - start);
+  }
+  await page.context().close();
+  // The first share loads the picture's faces and pictures; the rest show the steady cost.
+  return times.slice(1);
+}
+
+export async function quoteBench(distDir: string): Promise<QuoteBenchResult> {
+  const served = await servePreview(distDir);
+  const browser = await launchChromium();
+  try {
+    const paints: number[] = [];
+    for (let i = 0; i < starts; i++) paints.push(await homeFirstPaint(browser, served.url));
+    return { homeFirstPaintMs: median(paints), shareToJpegMs: median(await shareTimes(browser, served.url)) };
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+export function reportQuoteBench(result: QuoteBenchResult): void {
+  console.log('-- chromium home and quote picture');
+  console.log(`home first paint after the splash   ${result.homeFirstPaintMs.toFixed(1)} ms`);
+  const met = result.shareToJpegMs < shareTargetMs ? 'met' : 'MISSED';
+  console.log(
+    `share tap to JPEG written           ${result.shareToJpegMs.toFixed(1)} ms  < ${shareTargetMs} ms ${met}`,
+  );
+}
+
+if (process.argv[1] === import.meta.filename && process.argv[2]) {
+  reportQuoteBench(await quoteBench(process.argv[2]));
+}
