@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { projectRoot } from './harness/buildWithPages';
+import { test, type TestContext } from './harness/test';
+import { openReadingApp, passSplash, readChapter, settle, topPage, verse } from './readingApp';
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+const axePath = join(projectRoot, 'node_modules', 'axe-core', 'axe.min.js');
+
+/** The serious and critical findings of axe on what the page shows now. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    // Covered pages stay in the document, inert and hidden; only the page on top is checked.
+    const result = await axe.run({ exclude: [['[aria-hidden="true"]']] }, { resultTypes: ['violations'] });
+    return result.violations;
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} at ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(', ')}`,
+    );
+}
+
+/** Opens a page by its address over the shell, after a reload. */
+async function openAddress(t: TestContext, page: Page, address: string) {
+  await page.evaluate((hash) => {
+    location.hash = hash;
+  }, address);
+  const before = t.consoleLines(page).length;
+  await page.reload();
+  await passSplash(t, page, before);
+}
+
+/** Back to the shell through the history, as the back action would go. */
+async function backToShell(page: Page) {
+  const depth = await page.evaluate(
+    () => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth ?? 0,
+  );
+  if (depth > 0) await page.evaluate((steps) => history.go(-steps), depth);
+  await page.getByRole('button', { name: 'Bible', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+}
+
+type Visit = (t: TestContext, page: Page) => Promise<void>;
+
+const tab =
+  (label: string): Visit =>
+  async (_t, page) => {
+    await page.getByRole('button', { name: label, exact: true }).click();
+  };
+const address =
+  (hash: string, ready: string): Visit =>
+  async (t, page) => {
+    await openAddress(t, page, hash);
+    await topPage(page).getByText(ready, { exact: true }).first().waitFor();
+  };
+
+const screens: readonly [string, Visit][] = [
+  ['home', tab('Home')],
+  ['highlights', tab('Highligted')],
+  ['bookmarks', tab('Bookmark')],
+  ['settings', tab('More')],
+  [
+    'picker',
+    async (_t, page) => {
+      await page.getByRole('button', { name: 'Bible', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: 'Books' }).waitFor();
+    },
+  ],
+  [
+    'reading',
+    async (_t, page) => {
+      await readChapter(page, 'Ruth', 1);
+      await verse(page, 2).click();
+    },
+  ],
+  ['reading-all', address('#/bibleDetailScreen?book=5055&chapter=23&version=9', 'ALL')],
+  ['search', address('#/searchScreen', 'Search Bible')],
+  ['favourites', address('#/favouriteScreen', 'Favourites is Empty')],
+  ['notes', address('#/noteScreen', 'Note is Empty')],
+  ['support', address('#/supportScreen', 'Reach Out to Us')],
+  ['donate', address('#/donateScreen', 'Support Us')],
+  ['about', address('#/aboutScreen', 'About')],
+  ['disclaimer', address('#/disclaimer', 'Disclaimer')],
+];
+
+const themes = { light: 'Light Theme', dark: 'Dark Theme' } as const;
+
+for (const [themeName, theme] of Object.entries(themes)) {
+  test(`accessibility: no serious or critical axe finding on any screen, ${themeName}`, async (t) => {
+    const page = await openReadingApp(t, { 'key-dark-mood-options': { type: 'string', value: theme } });
+    const findings: string[] = [];
+    for (const [name, visit] of screens) {
+      await backToShell(page);
+      await visit(t, page);
+      await settle(page);
+      for (const finding of await seriousViolations(page)) findings.push(`${name}: ${finding}`);
+      await t.screenshot(page, `a11y-${themeName}-${name}`);
+    }
+    assert.deepEqual(findings, []);
+  });
+}
+
+const sizes = {
+  narrow: { width: 320, height: 640 },
+  wide: { width: 430, height: 932 },
+  landscape: { width: 844, height: 390 },
+};
+
+test('layout: nothing runs past the screen at 320 px, 430 px and in landscape', async (t) => {
+  const page = await openReadingApp(t);
+  const overflowing: string[] = [];
+  for (const [sizeName, size] of Object.entries(sizes)) {
+    await page.setViewportSize(size);
+    for (const [name, visit] of screens) {
+      await backToShell(page);
+      await visit(t, page);
+      await settle(page);
+      // The page on top must not scroll sideways, except in rows made to scroll.
+      const wider = await topPage(page).evaluate((layer) => layer.scrollWidth - layer.clientWidth);
+      if (wider > 1) overflowing.push(`${sizeName} ${name}: ${wider} px too wide`);
+      await t.screenshot(page, `layout-${sizeName}-${name}`);
+    }
+  }
+  assert.deepEqual(overflowing, []);
+});
