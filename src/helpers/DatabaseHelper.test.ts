@@ -11,11 +11,15 @@ import { DatabaseHelper } from './DatabaseHelper';
 const copied = ['Creating and copying database', 'Database copied from assets'];
 const verseId = 1;
 
-async function start(databasesDir: string): Promise<{ helper: DatabaseHelper; log: string[] }> {
-  const { log } = useTestPlatform(assetsDir, databasesDir);
+async function start(
+  databasesDir: string,
+  assets = assetsDir,
+): Promise<{ helper: DatabaseHelper; log: string[]; progress: string[] }> {
+  const { log } = useTestPlatform(assets, databasesDir);
   const helper = new DatabaseHelper();
-  await helper.initDatabases();
-  return { helper, log: log.lines };
+  const progress: string[] = [];
+  await helper.initDatabases(({ ready, total }) => progress.push(`${ready}/${total}`));
+  return { helper, log: log.lines, progress };
 }
 
 async function highlightOf(helper: DatabaseHelper): Promise<unknown> {
@@ -52,8 +56,10 @@ afterAll(() => {
 describe('DatabaseHelper', () => {
   it('on first start copies all nine files and keeps their handles in translation order', async () => {
     const dir = join(root, 'first');
-    const { helper, log } = await start(dir);
+    const { helper, log, progress } = await start(dir);
     expect(log).toEqual(translationFiles.flatMap(() => copied));
+    // Each file before its copy and once it is open.
+    expect(progress).toEqual(translationFiles.flatMap((_, i) => [`${i}/9`, `${i + 1}/9`]));
     expect(helper.databases.map((db) => db.path)).toEqual(translationFiles.map((name) => `${dir}/${name}`));
     // The content, not only the name: each file's verses carry its translation index.
     for (const [index, db] of helper.databases.entries()) {
@@ -76,6 +82,7 @@ describe('DatabaseHelper', () => {
     expect(second.log).toEqual(
       translationFiles.map((name) => `Database already exists at path: ${dir}/${name}`),
     );
+    expect(second.progress).toEqual([]);
     expect(await highlightOf(second.helper)).toBe(0xff24881d);
     await closeAll(second.helper);
   });
@@ -98,6 +105,26 @@ describe('DatabaseHelper', () => {
     const [row] = await second.helper.databases[5].query('SELECT note FROM texts WHERE _id = ?', [verseId]);
     expect(row.note).toBe('kept');
     await closeAll(second.helper);
+  });
+
+  it('starts when the file after a lost copy is already in place, though its asset is gone', async () => {
+    const dir = join(root, 'fetched-ahead');
+    await closeAll((await start(dir)).helper);
+    rmSync(`${dir}/${translationFiles[0]}`);
+    const assets = createFixtureAssets();
+    // The next file is fetched ahead while the lost one is copied; that fetch fails here.
+    rmSync(join(assets, translationFiles[1]));
+
+    const second = await start(dir, assets);
+    expect(second.helper.databases).toHaveLength(translationFiles.length);
+    expect(second.log.slice(0, 3)).toEqual([
+      ...copied,
+      `Database already exists at path: ${dir}/${translationFiles[1]}`,
+    ]);
+    // Reported from the copy on, to the last file.
+    expect(second.progress).toEqual(['0/9', ...translationFiles.map((_, i) => `${i + 1}/9`)]);
+    await closeAll(second.helper);
+    rmSync(assets, { recursive: true, force: true });
   });
 
   it('never leaves a partial file at the final name when a copy is interrupted; the next start copies it again', async () => {

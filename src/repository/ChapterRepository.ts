@@ -1,4 +1,5 @@
 import { ChapterDataSource } from '../data/ChapterDataSource';
+import type { SetupProgress } from '../helpers/DatabaseHelper';
 import { locator } from '../locator';
 import type { Chapter } from '../models/Chapter';
 import { History } from '../models/History';
@@ -19,10 +20,16 @@ export class ChapterRepository extends BaseNotifier {
   chapters: Chapter[] = [];
   oldTestament: Chapter[] = [];
   newTestament: Chapter[] = [];
+  /** How far the files of a first start are copied; unset while nothing is being copied. */
+  setupProgress: SetupProgress | undefined;
 
   /** Copies and opens the Bible files; a failure reaches the caller. */
   async initilizeDatabase(): Promise<void> {
-    await this.dataSource.initDatabase();
+    this.setupProgress = undefined;
+    await this.dataSource.databaseHelper.initDatabases((progress) => {
+      this.setupProgress = progress;
+      this.notifyListeners();
+    });
   }
 
   async getChapters(): Promise<Chapter[] | undefined> {

@@ -1,5 +1,6 @@
 import type { Platform } from '../Platform';
 import { ConsoleDebugLog } from './ConsoleDebugLog';
+import { BrowserStartupEnvironment } from './BrowserStartupEnvironment';
 import { createBrowserPorts } from './createBrowserPorts';
 import { FetchAssetBundle } from './FetchAssetBundle';
 import { FirebaseCloudServices } from './FirebaseCloudServices';
@@ -15,11 +16,13 @@ export function createBrowserPlatform(): Platform {
   return {
     sqlite: new WorkerSqliteEngine(worker),
     databasesDirectory: new OpfsDatabasesDirectory(worker),
-    assets: new FetchAssetBundle(new URL('assets/', document.baseURI)),
+    // The Bible files travel compressed: a third of the download on the first start.
+    assets: new FetchAssetBundle(new URL('assets/', document.baseURI), (name) => name.endsWith('.sqlite')),
     settings: new LocalSettingsStore(),
     frames: new PaintFrameScheduler(),
     log: new ConsoleDebugLog(),
     cloud: new FirebaseCloudServices(),
+    startupEnvironment: new BrowserStartupEnvironment(window),
     ...createBrowserPorts(window),
   };
 }

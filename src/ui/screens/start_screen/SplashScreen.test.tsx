@@ -3,6 +3,8 @@ import { cpSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, setupLocator } from '../../../locator';
+import { platform, usePlatform } from '../../../platform';
+import type { StartupEnvironment } from '../../../platform/StartupEnvironment';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { ThemeProvider } from '../../../repository/ThemeProvider';
 import { createFixtureAssets, makeTempDir } from '../../../testing/bibleFixture';
@@ -18,6 +20,12 @@ import { SplashScreen } from './SplashScreen';
 /** A chapter repository whose database set-up settles when the test says so. */
 class ControlledChapters extends ChangeNotifier {
   readonly attempts: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  setupProgress: { ready: number; total: number } | undefined;
+
+  report(ready: number): void {
+    this.setupProgress = { ready, total: 9 };
+    this.notifyListeners();
+  }
 
   initilizeDatabase(): Promise<void> {
     return new Promise((resolve, reject) => this.attempts.push({ resolve, reject }));
@@ -45,6 +53,17 @@ function renderSplash(chapters: ChapterRepository) {
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** The cause is looked up on the device (real I/O) before the alert shows. */
+async function alertShown(): Promise<void> {
+  for (let i = 0; i < 100 && !screen.queryByRole('alert'); i++) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+}
+
+function useEnvironment(environment: StartupEnvironment): void {
+  usePlatform({ ...platform(), startupEnvironment: environment });
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -78,15 +97,60 @@ describe('SplashScreen start-up', () => {
     expect(chapters.attempts).toHaveLength(1);
   });
 
-  it('shows what went wrong and the error when set-up fails, and stays put', async () => {
+  it('shows the cause with the storage figure and the error when set-up fails, and stays put', async () => {
+    useEnvironment({
+      missingFeatures: () => [],
+      storageUse: async () => ({ usedBytes: 812_400_000, quotaBytes: 820_000_000 }),
+    });
     const chapters = new ControlledChapters();
     const { stack } = renderSplash(chapters as unknown as ChapterRepository);
     await act(async () => chapters.attempts[0].reject(new Error('QuotaExceededError: storage full')));
+    await alertShown();
 
     expect(screen.getByRole('alert').textContent).toContain('The Bibles could not be set up.');
+    expect(screen.getByTestId('setup-error-cause').textContent).toBe(
+      'The device storage is full. This site uses 812 MB of the 820 MB the browser allows it. ' +
+        'Free some space, then try again.',
+    );
     expect(screen.getByTestId('setup-error-detail').textContent).toBe('QuotaExceededError: storage full');
     await advance(60_000);
     expect(stack()).toEqual(['splashScreen']);
+  });
+
+  it('names a missing secure context whatever the error says', async () => {
+    useEnvironment({
+      missingFeatures: () => ['secureContext', 'privateFileSystem'],
+      storageUse: () => Promise.reject(new Error('no storage manager')),
+    });
+    const chapters = new ControlledChapters();
+    renderSplash(chapters as unknown as ChapterRepository);
+    await act(async () =>
+      chapters.attempts[0].reject(new Error("Cannot read properties of undefined (reading 'request')")),
+    );
+    await alertShown();
+    expect(screen.getByTestId('setup-error-cause').textContent).toMatch(
+      /^This page is not served over a secure connection/,
+    );
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('shows how far the first copy has come while the files are copied, and nothing once they are all in', async () => {
+    const chapters = new ControlledChapters();
+    const { stack } = renderSplash(chapters as unknown as ChapterRepository);
+    expect(screen.queryByText(/Preparing the Bibles/)).toBeNull();
+    act(() => chapters.report(0));
+    expect(screen.getByText('Preparing the Bibles… 0 of 9')).toBeTruthy();
+    act(() => chapters.report(3));
+    expect(screen.getByText('Preparing the Bibles… 3 of 9')).toBeTruthy();
+    expect(
+      screen.getByRole('progressbar', { name: 'Preparing the Bibles' }).getAttribute('aria-valuenow'),
+    ).toBe('33');
+    act(() => chapters.report(9));
+    expect(screen.queryByText(/Preparing the Bibles/)).toBeNull();
+
+    await act(async () => chapters.attempts[0].resolve());
+    await advance(7_000);
+    expect(stack()).toEqual(['wrapperScreen']);
   });
 
   it('recovers with "Try again" once the files are in place, using the real store', async () => {
@@ -98,7 +162,10 @@ describe('SplashScreen start-up', () => {
     const { stack } = renderSplash(chapters);
 
     await act(async () => init.mock.results[0].value.catch(() => {}));
-    expect(screen.getByRole('alert')).toBeTruthy();
+    await alertShown();
+    expect(screen.getByTestId('setup-error-cause').textContent).toMatch(
+      /^The file bible_niv\.sqlite is missing/,
+    );
     expect(screen.getByTestId('setup-error-detail').textContent).not.toBe('');
     const logged = platform.log.lines.length;
     expect(logged).toBeGreaterThan(0);

@@ -1,20 +1,29 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { routeNames } from '../../../constants/routeNames';
+import { diagnoseSetupFailure, type SetupFailureCause } from '../../../platform/setupFailureCause';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { logError } from '../../../repository/logError';
 import { ThemeProvider } from '../../../repository/ThemeProvider';
 import { standard } from '../../../theme/AppThemeData';
 import { useNavigator } from '../../navigation/useNavigator';
+import { useHolderValue } from '../../providers/useHolderValue';
+import { usePort } from '../../providers/usePort';
 import { useRead } from '../../providers/useRead';
 import { useWatch } from '../../providers/useWatch';
 import { SizeConfig } from '../../size_config/SizeConfig';
 import { useElementSize } from '../../size_config/useElementSize';
 import { argbToCss } from '../../styles/argbToCss';
 import { useThemeColors } from '../../components/useThemeColors';
+import { setupFailureText } from './setupFailureText';
 
 /** How long the splash stays once the databases are ready. */
 const SPLASH_DURATION_MS = 7000;
+
+interface Failure {
+  readonly error: unknown;
+  readonly cause: SetupFailureCause;
+}
 
 interface Attempt {
   readonly number: number;
@@ -28,6 +37,8 @@ function withOpacity(argb: number, opacity: number): number {
 
 export function SplashScreen() {
   const chapters = useRead(ChapterRepository);
+  const progress = useHolderValue(ChapterRepository, (holder) => holder.setupProgress);
+  const environment = usePort('startupEnvironment');
   const navigator = useNavigator();
   const { pageBackground, primary, highlight } = useThemeColors();
   const highlightArgb = useWatch(ThemeProvider).currentTheme.colors.highlight;
@@ -38,7 +49,7 @@ export function SplashScreen() {
   useLayoutEffect(() => SizeConfig.init(metrics), [metrics]);
 
   const [attemptNumber, setAttemptNumber] = useState(0);
-  const [failure, setFailure] = useState<unknown>(undefined);
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
   // Kept across a re-run of the effect, so one attempt initialises the databases once.
   const attempt = useRef<Attempt | undefined>(undefined);
 
@@ -51,19 +62,23 @@ export function SplashScreen() {
     attempt.current.ready.then(
       () => {
         if (live)
-          timer = setTimeout(() => navigator.pushReplacementNamed(routeNames.wrapperScreen), SPLASH_DURATION_MS);
+          timer = setTimeout(
+            () => navigator.pushReplacementNamed(routeNames.wrapperScreen),
+            SPLASH_DURATION_MS,
+          );
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         if (!live) return;
         logError(error);
-        setFailure(error ?? new Error('Unknown error'));
+        const cause = await diagnoseSetupFailure(error, environment);
+        if (live) setFailure({ error: error ?? new Error('Unknown error'), cause });
       },
     );
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [chapters, navigator, attemptNumber]);
+  }, [chapters, navigator, environment, attemptNumber]);
 
   const retry = () => {
     setFailure(undefined);
@@ -99,7 +114,10 @@ export function SplashScreen() {
       >
         OVRA Bible
       </Typography>
-      {failure !== undefined && <SetupFailure error={failure} color={primary} onRetry={retry} />}
+      {failure === undefined && progress !== undefined && progress.ready < progress.total && (
+        <CopyProgress ready={progress.ready} total={progress.total} color={primary} />
+      )}
+      {failure !== undefined && <SetupFailure failure={failure} color={primary} onRetry={retry} />}
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ fontSize: 12, fontWeight: 400, color: footerColor }}>
         Powered by Kestrelcraft
@@ -109,23 +127,45 @@ export function SplashScreen() {
   );
 }
 
+interface CopyProgressProps {
+  ready: number;
+  total: number;
+  color: string;
+}
+
+/** The first start's copying, file by file: it can take a few seconds on a slow connection. */
+function CopyProgress({ ready, total, color }: CopyProgressProps) {
+  const label = `Preparing the Bibles… ${ready} of ${total}`;
+  return (
+    <Box sx={{ mt: 3, width: 220, color }}>
+      <Typography sx={{ fontSize: 14, color: 'inherit' }}>{label}</Typography>
+      <LinearProgress
+        variant="determinate"
+        value={Math.round((100 * ready) / total)}
+        aria-label="Preparing the Bibles"
+        sx={{ mt: 1, height: 4, borderRadius: 2, color: 'inherit' }}
+        color="inherit"
+      />
+    </Box>
+  );
+}
+
 interface SetupFailureProps {
-  error: unknown;
+  failure: Failure;
   color: string;
   onRetry: () => void;
 }
 
-function SetupFailure({ error, color, onRetry }: SetupFailureProps) {
+function SetupFailure({ failure, color, onRetry }: SetupFailureProps) {
+  const { error, cause } = failure;
   const detail = error instanceof Error ? error.message : String(error);
   return (
     <Box role="alert" sx={{ mt: 3, maxWidth: 360, color }}>
       <Typography sx={{ fontSize: 16, fontWeight: 600, color: 'inherit' }}>
         The Bibles could not be set up.
       </Typography>
-      <Typography sx={{ fontSize: 14, mt: 1, color: 'inherit' }}>
-        This can happen when the device storage is full, when the app is already open in another tab or
-        window, or when one of its files is missing. Close other tabs of the app or free some space, then try
-        again.
+      <Typography data-testid="setup-error-cause" sx={{ fontSize: 14, mt: 1, color: 'inherit' }}>
+        {setupFailureText(cause)}
       </Typography>
       <Typography
         data-testid="setup-error-detail"
