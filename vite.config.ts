@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precacheManifestPlugin } from './tools/precacheManifestPlugin.ts';
+import { bibleFilesPlugin } from './tools/vite/bibleFilesPlugin.ts';
 
 // "assets/" is the app's content folder (Bible files, icons, daily verses),
 // so the bundler's own output goes elsewhere.
 export default defineConfig({
   plugins: [
     react(),
+    bibleFilesPlugin({ cacheDir: '.cache/compressed-bibles' }),
     precacheManifestPlugin({
       entry: 'src/serviceWorker/sw.ts',
       // The Bible files are copied into the databases folder on the first start instead.
