@@ -13,6 +13,7 @@ import { servePreview } from '../e2e/harness/servePreview';
 import { nodeBench } from './nodeBench';
 import { readingScreenBench, reportReadingScreen } from './readingBench';
 import { quoteBench, reportQuoteBench } from './quoteBench';
+import { reportStartup, startupBench } from './startupBench';
 import { overheadTarget } from './Scenario';
 import type { ScenarioResult } from './ScenarioResult';
 
@@ -37,7 +38,10 @@ async function isolateCrossOrigin(page: Page): Promise<void> {
 
 async function browserBench(): Promise<ScenarioResult[]> {
   const distDir = join(outputDir, 'dist');
-  await buildWithPages(distDir, [join(import.meta.dirname, 'bench.html')]);
+  await buildWithPages(
+    distDir,
+    ['bench.html', 'startup.html'].map((page) => join(import.meta.dirname, page)),
+  );
   const served = await servePreview(distDir);
   const browser = await launchChromium();
   try {
@@ -82,3 +86,4 @@ report([...node, ...(await browserBench())]);
 reportReadingScreen(await readingScreenBench(runsPerBlock));
 // The browser run above has built the app into the same folder.
 reportQuoteBench(await quoteBench(join(outputDir, 'dist')));
+reportStartup(await startupBench(join(outputDir, 'dist')));

@@ -69,7 +69,7 @@ test('shell: the splash shows until the databases are ready and 7 s more, then t
   // Hold one Bible file back, so the set-up cannot finish until the test lets it.
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await t.context.route('**/assets/kalvoraMSG.sqlite', async (route) => {
+  await t.context.route('**/assets/kalvoraMSG.sqlite*', async (route) => {
     await released;
     await route.continue();
   });
@@ -153,7 +153,7 @@ for (const [stored, background, shot] of [
 
 test('shell: a failed database set-up shows why, and trying again starts the app', async (t) => {
   let failures = 0;
-  await t.context.route('**/assets/bible_niv.sqlite', (route) => {
+  await t.context.route('**/assets/bible_niv.sqlite*', (route) => {
     if (failures++ === 0) return route.fulfill({ status: 404, body: 'missing' });
     return route.continue();
   });

@@ -1,7 +1,8 @@
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from './findChromium';
 
-export function launchChromium(): Promise<Browser> {
+/** Headless Chromium; `extraArgs` add switches for one test's own browser. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -10,6 +11,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...extraArgs,
     ],
   });
 }

@@ -21,12 +21,15 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-/** Serves a finished build on 127.0.0.1 on a free port. */
-export async function servePreview(outDir: string): Promise<ServedBuild> {
+/**
+ * Serves a finished build on 127.0.0.1 on a free port. `allowedHosts` lets other names that a
+ * test's browser maps to 127.0.0.1 reach it.
+ */
+export async function servePreview(outDir: string, allowedHosts: string[] = []): Promise<ServedBuild> {
   const port = await freePort();
   const server: PreviewServer = await preview({
     ...configWithPages(outDir, []),
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false, allowedHosts },
   });
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }

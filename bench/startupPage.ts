@@ -1,0 +1,55 @@
+import { DatabaseHelper } from '../src/helpers/DatabaseHelper';
+import { createBrowserPlatform } from '../src/platform/browser/createBrowserPlatform';
+import { usePlatform } from '../src/platform/Platform';
+import { standInAtAppRoot } from '../e2e/probes/standInAtAppRoot';
+import type { StartupTiming } from './StartupTiming';
+
+standInAtAppRoot(1);
+const browserPlatform = createBrowserPlatform();
+const timing: StartupTiming = {
+  readyMs: 0,
+  initMs: 0,
+  existsMs: 0,
+  loadMs: 0,
+  writeMs: 0,
+  openMs: 0,
+  copied: 0,
+};
+
+type Total = 'existsMs' | 'loadMs' | 'writeMs' | 'openMs';
+
+/** The service with one method timed into a total; the rest of it untouched. */
+function timed<T extends object, K extends keyof T>(service: T, method: K, total: Total): T {
+  const call = (service[method] as (...args: unknown[]) => Promise<unknown>).bind(service);
+  return Object.assign(Object.create(service) as T, {
+    [method]: async (...args: unknown[]) => {
+      const start = performance.now();
+      try {
+        return await call(...args);
+      } finally {
+        timing[total] += performance.now() - start;
+        if (method === 'writeBytes') timing.copied++;
+      }
+    },
+  });
+}
+
+usePlatform({
+  ...browserPlatform,
+  assets: timed(browserPlatform.assets, 'loadBytes', 'loadMs'),
+  databasesDirectory: timed(
+    timed(browserPlatform.databasesDirectory, 'writeBytes', 'writeMs'),
+    'exists',
+    'existsMs',
+  ),
+  sqlite: timed(browserPlatform.sqlite, 'open', 'openMs'),
+});
+
+async function start(): Promise<StartupTiming> {
+  const started = performance.now();
+  await new DatabaseHelper().initDatabases();
+  const now = performance.now();
+  return { ...timing, readyMs: now, initMs: now - started };
+}
+
+(window as unknown as { startup: Promise<StartupTiming> }).startup = start();

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { translationFiles } from '../src/constants/translationFiles';
+import { launchChromium } from './harness/launchChromium';
+import { servePreview } from './harness/servePreview';
+import { outputDir, test, type TestContext } from './harness/test';
+
+const splashHold = 7_000;
+const readyLines = ['Database copied from assets', 'Database already exists at path: '];
+
+/** A phone-sized page with Playwright's clock in place from the first script on. */
+async function openPhone(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.install();
+  await page.goto(url);
+  return page;
+}
+
+/** Waits for the nine files (counting the log lines after `from`), skips the hold, waits for Home. */
+async function reachHome(t: TestContext, page: Page, from = 0): Promise<void> {
+  for (let i = 0; ; i++) {
+    const lines = t.consoleLines(page).slice(from);
+    if (lines.filter((line) => readyLines.some((start) => line.startsWith(start))).length >= 9) break;
+    if (i === 600) throw new Error(`The databases did not get ready:\n${lines.join('\n')}`);
+    await page.waitForTimeout(50);
+  }
+  await page.clock.fastForward(splashHold);
+  await page.getByRole('button', { name: 'Home' }).waitFor();
+}
+
+test('startup: the first start downloads the compressed files only, and the app then starts offline', async (t) => {
+  const downloads = new Map<string, string | undefined>();
+  t.context.on('response', (response) => {
+    const name = new URL(response.url()).pathname.split('/').pop() ?? '';
+    if (name.includes('.sqlite')) downloads.set(name, response.headers()['content-type']);
+  });
+  const page = await openPhone(t.context, t.baseUrl);
+  await reachHome(t, page);
+  assert.deepEqual(
+    [...downloads].sort(),
+    translationFiles.map((file) => [`${file}.gz`, 'application/gzip']).sort(),
+    'each Bible file once, compressed',
+  );
+  const served = await page.evaluate(async () =>
+    (await fetch('assets/bible_niv.sqlite')).headers.get('content-type'),
+  );
+  assert.equal(served, 'application/vnd.sqlite3');
+
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+  await t.context.setOffline(true);
+  const before = t.consoleLines(page).length;
+  await page.reload();
+  await reachHome(t, page, before);
+  assert.equal(await page.getByText(/Preparing the Bibles/).count(), 0, 'a warm start shows no copying');
+});
+
+test('startup: the splash counts the files while the first start copies them', async (t) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await t.context.route('**/assets/kalvoraMSG.sqlite.gz', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const page = await openPhone(t.context, t.baseUrl);
+  await page.getByText('Preparing the Bibles… 8 of 9').waitFor();
+  const bar = page.getByRole('progressbar', { name: 'Preparing the Bibles' });
+  assert.equal(await bar.getAttribute('aria-valuenow'), '89');
+  await t.screenshot(page, 'startup-copying');
+
+  release();
+  await reachHome(t, page);
+  assert.equal(await page.getByText(/Preparing the Bibles/).count(), 0);
+});
+
+test('startup: on a plain http address other than localhost the splash names the missing secure connection', async (t) => {
+  // Its own server and browser: the name must resolve to this machine and reach the server.
+  const served = await servePreview(join(outputDir, 'dist'), ['insecure.test']);
+  const browser = await launchChromium(['--host-resolver-rules=MAP insecure.test 127.0.0.1']);
+  try {
+    const context = await browser.newContext();
+    const page = await openPhone(context, served.url.replace('127.0.0.1', 'insecure.test'));
+    assert.equal(await page.evaluate(() => isSecureContext), false);
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /not served over a secure connection/);
+    assert.ok(await page.getByRole('button', { name: 'Try again' }).isVisible());
+    await t.screenshot(page, 'startup-insecure-origin');
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+});
