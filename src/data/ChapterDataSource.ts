@@ -123,20 +123,26 @@ export class ChapterDataSource {
     ]);
   }
 
-  async updateHighlight(verseId: number, colour: number | undefined, date: number): Promise<void> {
-    await this.master().execute('UPDATE texts SET highlight = ?, highlight_date = ? WHERE _id = ?', [
-      colour ?? null,
-      date,
-      verseId,
-    ]);
+  updateHighlight(verseId: number, colour: number | undefined, date: number): Promise<void> {
+    return this.updateHighlights([verseId], colour, date);
   }
 
-  async updateNote(verseId: number, note: string | undefined, date: number): Promise<void> {
-    await this.master().execute('UPDATE texts SET note = ?, note_date = ? WHERE _id = ?', [
-      note ?? null,
-      date,
-      verseId,
-    ]);
+  /** One statement for all the verses: cut off at any point, it leaves all of them or none. */
+  async updateHighlights(
+    verseIds: readonly number[],
+    colour: number | undefined,
+    date: number,
+  ): Promise<void> {
+    await this.updateVerses('highlight = ?, highlight_date = ?', [colour ?? null, date], verseIds);
+  }
+
+  updateNote(verseId: number, note: string | undefined, date: number): Promise<void> {
+    return this.updateNotes([verseId], note, date);
+  }
+
+  /** One statement for all the verses: cut off at any point, it leaves all of them or none. */
+  async updateNotes(verseIds: readonly number[], note: string | undefined, date: number): Promise<void> {
+    await this.updateVerses('note = ?, note_date = ?', [note ?? null, date], verseIds);
   }
 
   async getTextsByVerseId(verseId: number): Promise<TextVerseModel[]> {
@@ -205,6 +211,19 @@ export class ChapterDataSource {
     const db = this.databaseHelper.databases[index];
     if (!db) throw new RangeError(`No open database for translation ${index}`);
     return db;
+  }
+
+  private async updateVerses(
+    assignments: string,
+    values: readonly SqlValue[],
+    verseIds: readonly number[],
+  ): Promise<void> {
+    if (verseIds.length === 0) return;
+    const ids = verseIds.map(() => '?').join(',');
+    await this.master().execute(`UPDATE texts SET ${assignments} WHERE _id IN (${ids})`, [
+      ...values,
+      ...verseIds,
+    ]);
   }
 
   private master(): SqliteDatabase {

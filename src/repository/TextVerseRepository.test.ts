@@ -188,7 +188,7 @@ describe('TextVerseRepository highlights', () => {
     expect(repository.highlightedVerses).toEqual([]);
   });
 
-  it('stops with false when the selection changes meanwhile; what was written stays', async () => {
+  it('answers false when the selection changes meanwhile; what was written stays', async () => {
     const chapter = await openChapter(genesisId, 1);
     chapter.select(1, 2);
     const done = repository.updateHighlight(yellow);
@@ -196,11 +196,12 @@ describe('TextVerseRepository highlights', () => {
     expect(await done).toBe(false);
     await settle();
     expect((await stored(chapter.verse(1))).highlight).toBe(yellow);
-    expect((await stored(chapter.verse(2))).highlight).toBeUndefined();
+    expect((await stored(chapter.verse(2))).highlight).toBe(yellow);
+    expect((await stored(chapter.verse(8))).highlight).toBeUndefined();
     expect(repository.focusedVerses.map((v) => v.position)).toEqual([1, 2, 8]);
   });
 
-  it('stops with false when an update fails, keeping the earlier ones and the selection', async () => {
+  it('writes all the selected verses or none: a failure on one leaves the others and the selection', async () => {
     const chapter = await openChapter(genesisId, 1);
     chapter.select(1, 2, 3);
     await bibles
@@ -211,7 +212,7 @@ describe('TextVerseRepository highlights', () => {
     try {
       expect(await repository.updateNote('kept?')).toBe(false);
       await settle();
-      expect((await stored(chapter.verse(1))).note).toBe('kept?');
+      expect((await stored(chapter.verse(1))).note).toBeUndefined();
       expect((await stored(chapter.verse(3))).note).toBeUndefined();
       expect(repository.focusedVerses).toHaveLength(3);
       expect(bibles.node.log.lines.at(-1)).toMatch(/disk full/);

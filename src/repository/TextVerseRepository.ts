@@ -13,7 +13,7 @@ import { logError } from './logError';
 const minimumSearchLength = 3;
 
 type Row = readonly TextVerseModel[];
-type Mark = (verseId: number, now: number) => Promise<void>;
+type Mark = (verseIds: readonly number[], now: number) => Promise<void>;
 
 const byPosition = (a: TextVerseModel, b: TextVerseModel) => (a.position ?? 0) - (b.position ?? 0);
 
@@ -123,7 +123,7 @@ export class TextVerseRepository extends BaseNotifier {
   /** Colours the selected verses, or uncolours them with `undefined`. */
   updateHighlight(colour: number | undefined): Promise<boolean> {
     return this.markFocused(
-      (verseId, now) => this.dataSource.updateHighlight(verseId, colour, now),
+      (verseIds, now) => this.dataSource.updateHighlights(verseIds, colour, now),
       () => this.getAllHighlightedVerses(),
     );
   }
@@ -131,22 +131,26 @@ export class TextVerseRepository extends BaseNotifier {
   /** Gives every selected verse this note. */
   updateNote(note: string): Promise<boolean> {
     return this.markFocused(
-      (verseId, now) => this.dataSource.updateNote(verseId, note, now),
+      (verseIds, now) => this.dataSource.updateNotes(verseIds, note, now),
       () => this.getAllNoteVerses(),
     );
   }
 
-  // One date for the whole action. A selection changed meanwhile stops it: what is written stays.
+  // One date and one write for the whole action: a closed page or a failure never leaves it half
+  // done. A selection changed meanwhile answers false and stays selected; what is written stays.
   private async markFocused(mark: Mark, reloadList: () => Promise<unknown>): Promise<boolean> {
     const now = Date.now();
     const selection = this.focusedVerses;
     try {
-      for (const verse of selection) {
-        await mark(verse.id ?? 0, now);
+      if (selection.length > 0) {
+        await mark(
+          selection.map((verse) => verse.id ?? 0),
+          now,
+        );
         this.reloadChapter();
-        if (this.focusedVerses !== selection) {
-          throw new Error('The verse selection changed while marking it');
-        }
+      }
+      if (this.focusedVerses !== selection) {
+        throw new Error('The verse selection changed while marking it');
       }
     } catch (error) {
       logError(error);
