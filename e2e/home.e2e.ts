@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { canonBooks } from '../tools/canonBooks';
 import { quotes } from '../src/constants/quotes';
 import { test, type TestContext } from './harness/test';
+import { openReadingApp, readChapter, verse } from './readingApp';
 
 const splashHold = 7_000;
 const ready = ['Database copied from assets', 'Database already exists at path: '];
@@ -37,7 +38,9 @@ export async function openHomeAt(t: TestContext, time: Date, theme?: string): Pr
 }
 
 export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
 }
 
 const greeting = (page: Page) => page.getByRole('button', { name: 'Greeting' });
@@ -93,4 +96,51 @@ test('home: the five shortcuts open their pages, each with a way back', async (t
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.waitForFunction((name) => !location.hash.includes(name), route);
   }
+});
+
+test('home: after four highlights the three newest show, numbered; a row opens its card, whose copy ends in the reference', async (t) => {
+  await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(t.baseUrl).origin,
+  });
+  const page = await openReadingApp(t);
+  await readChapter(page, 'Genesis', 1);
+  for (const n of [1, 2, 3, 4]) {
+    await verse(page, n).click();
+    await page
+      .getByRole('toolbar', { name: 'Selected verses' })
+      .getByRole('button', { name: 'Highlight' })
+      .click();
+    const picker = page.getByRole('dialog', { name: 'Pick a Color' });
+    await picker.getByRole('button', { name: n === 4 ? 'blue' : 'red', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    // One action per millisecond at least, so each highlight is a group of its own.
+    await page.waitForTimeout(5);
+  }
+  // Back past the reading screen and the book picker to Home.
+  const home = page.getByRole('heading', { name: 'BIBLE', exact: true });
+  for (let i = 0; i < 3 && !(await home.isVisible()); i++) {
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await settled(page);
+  }
+  const box = page.getByRole('region', { name: 'Top Highlights' });
+  await box.getByRole('listitem').nth(2).waitFor();
+  const rows = await box.getByRole('listitem').allInnerTexts();
+  assert.equal(rows.length, 3);
+  rows.forEach((row, i) => {
+    const [rank, reference, line] = row.split('\n').filter(Boolean);
+    assert.deepEqual([rank, reference], [String(i + 1), 'Genesis 1']);
+    assert.ok(line.startsWith(`v ${4 - i}: `), line);
+  });
+  assert.equal(await page.getByText('No Favourite Added Yet').count(), 0);
+  await settled(page);
+  await box.scrollIntoViewIfNeeded();
+  await t.screenshot(page, 'home-highlights');
+
+  const first = rows[0].split('\n').filter(Boolean)[2];
+  await box.getByRole('listitem').first().getByRole('button').click();
+  await page.getByRole('heading', { name: 'Genesis 1', exact: true }).waitFor();
+  await settled(page);
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await page.getByText('Verse copied to clipboard').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${first} Genesis 1`);
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openHomeAt, settled } from './home.e2e';
 import { outputDir, test, type TestContext } from './harness/test';
+import { openReadingApp, readChapter, verse } from './readingApp';
 
 const fileName = 'OVBibleOffline.jpg';
 const morning = new Date(2026, 4, 5, 9, 0);
@@ -241,4 +242,23 @@ test('quote maker: the picture is drawn in the chosen font, whose files the work
     fonts(shell).some((url) => url.includes('/inter-latin-400-normal-')),
     'the shell fonts are',
   );
+});
+
+test('quote maker: from two verses of the reading screen in NIV, the reference is inside the text, with no line of its own', async (t) => {
+  const page = await openReadingApp(t);
+  await readChapter(page, 'Genesis', 1);
+  await verse(page, 1).click();
+  await verse(page, 2).click();
+  await page
+    .getByRole('toolbar', { name: 'Selected verses' })
+    .getByRole('button', { name: 'backgrounds' })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Select a Bible Version' });
+  await sheet.getByRole('button', { name: 'NIV', exact: true }).click();
+  await page.getByRole('heading', { name: 'Create Banner' }).waitFor();
+  const text = (await page.locator('canvas[data-text-size]').getAttribute('aria-label'))!;
+  const lines = text.split('\n');
+  assert.deepEqual([lines[0], lines[2]], ['Genesis 1:1', 'Genesis 1:2']);
+  assert.ok(lines[1].startsWith('(NIV) In the beginning'), lines[1]);
+  assert.ok(lines[3].startsWith('(NIV) '), lines[3]);
 });
