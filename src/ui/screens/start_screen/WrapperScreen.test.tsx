@@ -7,11 +7,12 @@ import { locator, setupLocator } from '../../../locator';
 import type { NodePlatform } from '../../../platform';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
-import { ThemeProvider } from '../../../repository/ThemeProvider';
 import { createFixtureAssets } from '../../../testing/bibleFixture';
 import { useTestPlatform } from '../../../testing/useTestPlatform';
+import { AppProviders } from '../../AppProviders';
 import { NavigatorContext } from '../../navigation/NavigatorContext';
 import { NavigatorState } from '../../navigation/NavigatorState';
+import { OverlayHost } from '../../overlays/OverlayHost';
 import { HolderScope } from '../../providers/HolderScope';
 import { provide } from '../../providers/HolderStore';
 import { HOME_SCROLL_TEST_ID } from '../home/HomeScreen';
@@ -46,11 +47,15 @@ function renderShell() {
       providers={[
         provide(ChapterRepository, () => chapters),
         provide(TextVerseRepository, () => verses),
-        provide(ThemeProvider, () => new ThemeProvider()),
+        ...AppProviders.providers.filter(
+          (p) => p.type !== ChapterRepository && p.type !== TextVerseRepository,
+        ),
       ]}
     >
       <NavigatorContext.Provider value={navigator}>
-        <WrapperScreen />
+        <OverlayHost>
+          <WrapperScreen />
+        </OverlayHost>
       </NavigatorContext.Provider>
     </HolderScope>,
   );
