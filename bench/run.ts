@@ -11,6 +11,7 @@ import { buildWithPages, projectRoot } from '../e2e/harness/buildWithPages';
 import { launchChromium } from '../e2e/harness/launchChromium';
 import { servePreview } from '../e2e/harness/servePreview';
 import { nodeBench } from './nodeBench';
+import { reportSearchScreen, searchScreenBench } from './searchBench';
 import { readingScreenBench, reportReadingScreen } from './readingBench';
 import { quoteBench, reportQuoteBench } from './quoteBench';
 import { reportStartup, startupBench } from './startupBench';
@@ -87,3 +88,4 @@ reportReadingScreen(await readingScreenBench(runsPerBlock));
 // The browser run above has built the app into the same folder.
 reportQuoteBench(await quoteBench(join(outputDir, 'dist')));
 reportStartup(await startupBench(join(outputDir, 'dist')));
+reportSearchScreen(await searchScreenBench(15));

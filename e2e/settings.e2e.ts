@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openShell } from './harness/openShell';
+import { openReadingApp } from './readingApp';
 import { test } from './harness/test';
 
 /** The settings store's stored entry of a key ("settings:" + key, typed JSON), or null. */
@@ -18,7 +18,7 @@ async function openSettings(page: Page): Promise<void> {
 const settingsPage = (page: Page) => page.locator('[data-slot="4"]');
 
 test('settings: a fresh start shows every default; the theme switches at once and stays after a reload', async (t) => {
-  const page = await openShell(t);
+  const page = await openReadingApp(t);
   await openSettings(page);
   const settings = settingsPage(page);
   // The labels keep their blanks.
@@ -57,7 +57,7 @@ test('settings: a fresh start shows every default; the theme switches at once an
 });
 
 test('settings: the slider stores every step, "ALL" is stored as 9, the switches store off', async (t) => {
-  const page = await openShell(t);
+  const page = await openReadingApp(t);
   await openSettings(page);
   const settings = settingsPage(page);
   const slider = settings.getByRole('slider', { name: 'Font Size' });

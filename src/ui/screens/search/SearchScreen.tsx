@@ -104,7 +104,7 @@ export function SearchScreen() {
             label={chip}
             onDelete={closeChip}
             variant="outlined"
-            deleteIcon={<CancelRounded role="button" aria-label="Remove filter" />}
+            deleteIcon={<CancelRounded titleAccess="Remove filter" />}
           />
         </Box>
       )}
