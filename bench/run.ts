@@ -88,4 +88,4 @@ reportReadingScreen(await readingScreenBench(runsPerBlock));
 // The browser run above has built the app into the same folder.
 reportQuoteBench(await quoteBench(join(outputDir, 'dist')));
 reportStartup(await startupBench(join(outputDir, 'dist')));
-reportSearchScreen(await searchScreenBench(15));
+reportSearchScreen(await searchScreenBench(join(outputDir, 'dist'), 15));

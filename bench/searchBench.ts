@@ -2,9 +2,7 @@
  * The search screen in Chromium, through the real app: from the search key to the first results
  * painted for a common word, and the longest task while scrolling through all of its results.
  */
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildWithPages, projectRoot } from '../e2e/harness/buildWithPages';
 import { launchChromium } from '../e2e/harness/launchChromium';
 import { servePreview } from '../e2e/harness/servePreview';
 
@@ -89,9 +87,8 @@ interface Scrolled {
   results: number;
 }
 
-export async function searchScreenBench(runs: number): Promise<SearchScreenBenchResult> {
-  const distDir = join(projectRoot, 'bench-output', 'search-dist');
-  await buildWithPages(distDir, []);
+/** Runs on a finished build of the app in `distDir`. */
+export async function searchScreenBench(distDir: string, runs: number): Promise<SearchScreenBenchResult> {
   const served = await servePreview(distDir);
   const browser = await launchChromium();
   try {
@@ -100,7 +97,10 @@ export async function searchScreenBench(runs: number): Promise<SearchScreenBench
     page.on('pageerror', (error) => console.error(error));
     await page.goto(served.url);
     // The splash holds 7 s on a real clock: the measurements need one.
-    await page.getByRole('button', { name: 'Search', exact: true }).click({ timeout: 120_000 });
+    await page
+      .getByRole('navigation', { name: 'Shortcuts' })
+      .getByRole('button', { name: 'Search' })
+      .click({ timeout: 120_000 });
     await page.getByRole('heading', { name: 'Search Bible' }).waitFor();
 
     await timedSubmit(page, word); // warm-up

@@ -124,7 +124,7 @@ test('search: GW names books by its own ids; the filter restricts to the Old Tes
   await dialog.getByRole('button', { name: 'Apply' }).click();
   await chip(page, 'Ruth').waitFor();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-label="Search results"] > li')].every((li) =>
+    Array.from(document.querySelectorAll('[aria-label="Search results"] > li')).every((li) =>
       /^Ruth \d+ : \d+$/.test(li.querySelector('p:last-of-type')?.textContent ?? ''),
     ),
   );
