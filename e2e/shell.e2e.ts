@@ -46,7 +46,7 @@ async function isShown(page: Page, name: string): Promise<boolean> {
 async function reachHome(t: TestContext, page: Page, from = 0): Promise<void> {
   await databasesReady(t, page, from);
   await page.clock.fastForward(splashHold);
-  await heading(page, 'HomeScreen').waitFor();
+  await heading(page, 'BIBLE').waitFor();
 }
 
 /** Waits for the page background to settle on `expected` (theme changes fade in). */
@@ -84,7 +84,7 @@ test('shell: the splash shows until the databases are ready and 7 s more, then t
   await page.clock.fastForward(splashHold - 1_000);
   assert.ok(await isShown(page, 'OVRA Bible'), 'the splash stays for 7 s after the databases are ready');
   await page.clock.fastForward(1_500);
-  await heading(page, 'HomeScreen').waitFor();
+  await heading(page, 'BIBLE').waitFor();
   assert.equal(await page.getByRole('heading', { name: 'OVRA Bible' }).count(), 0, 'the splash is gone');
 });
 
@@ -93,12 +93,12 @@ test('shell: the back action never returns to the splash, and from Home leaves t
   await reachHome(t, page);
   const entries = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Bible' }).click();
-  await heading(page, 'ChaptersScreen').waitFor();
+  await heading(page, 'Books').waitFor();
   assert.equal(await page.evaluate(() => history.length), entries + 1);
 
   await page.goBack();
-  await heading(page, 'HomeScreen').waitFor();
-  assert.equal(await heading(page, 'ChaptersScreen').count(), 0);
+  await heading(page, 'BIBLE').waitFor();
+  assert.equal(await heading(page, 'Books').count(), 0);
   // Home stands on the app's first history entry: one more back leaves the app.
   assert.deepEqual(await page.evaluate(() => history.state), { navigatorDepth: 0 });
   await page.goBack();
@@ -110,24 +110,24 @@ test('shell: Home keeps its scroll position across a visit to Bookmark', async (
   await reachHome(t, page);
   const scroller = page.getByTestId('home-scroll');
   // Both loads done, so nothing moves the content while the test scrolls.
-  await page.getByRole('listitem').nth(20).waitFor();
-  await page.getByRole('region', { name: 'Verse of the day' }).waitFor();
-  await scroller.evaluate((element) => element.scrollTo(0, 600));
-  assert.equal(await scroller.evaluate((element) => element.scrollTop), 600);
+  await page.getByRole('button', { name: 'Verse of the day' }).waitFor();
+  await page.setViewportSize({ width: 390, height: 500 });
+  await scroller.evaluate((element) => element.scrollTo(0, 200));
+  assert.equal(await scroller.evaluate((element) => element.scrollTop), 200);
   await page.getByRole('button', { name: 'Bookmark' }).click();
-  await heading(page, 'BookmarkSreen').waitFor();
+  await heading(page, 'Bookmarks').waitFor();
   assert.equal(await scroller.isVisible(), false);
   await page.getByRole('button', { name: 'Home' }).click();
   await scroller.waitFor();
-  assert.equal(await scroller.evaluate((element) => element.scrollTop), 600);
+  assert.equal(await scroller.evaluate((element) => element.scrollTop), 200);
 });
 
 test('shell: the round button opens the book picker over the shell', async (t) => {
   const page = await openApp(t);
   await reachHome(t, page);
   await page.getByRole('button', { name: 'Bible' }).click();
-  await heading(page, 'ChaptersScreen').waitFor();
-  assert.equal(await isShown(page, 'HomeScreen'), false);
+  await heading(page, 'Books').waitFor();
+  assert.equal(await isShown(page, 'BIBLE'), false);
   assert.equal(await page.getByTestId('home-scroll').count(), 1, 'the shell stays mounted under the picker');
 });
 
@@ -144,7 +144,7 @@ for (const [stored, background, shot] of [
     await reachHome(t, page);
     await expectBackground(page, background);
     if (shot) {
-      await page.getByRole('region', { name: 'Verse of the day' }).waitFor();
+      await page.getByRole('button', { name: 'Verse of the day' }).waitFor();
       await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
       await t.screenshot(page, shot);
     }
