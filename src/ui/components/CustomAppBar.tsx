@@ -68,7 +68,8 @@ export function CustomAppBar({
         </Box>
       )}
       <Typography
-        component="h1"
+        // A page without a title has no heading to offer.
+        component={title === '' ? 'span' : 'h1'}
         noWrap
         sx={{
           flex: 1,
