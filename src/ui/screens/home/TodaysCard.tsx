@@ -1,4 +1,4 @@
-import { ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { CleanString } from '../../../constants/CleanString';
 import type { TextVerseModel } from '../../../models/TextVerseModel';
 import { useThemeColors } from '../../components/useThemeColors';
@@ -11,39 +11,39 @@ export function TodaysCard({ verse, source }: { verse: TextVerseModel; source: s
   const navigator = useNavigator();
   const text = CleanString.removeUnwantedWhitespace(CleanString.clean(verse.text ?? ''));
   return (
-    <ButtonBase
-      component="section"
-      aria-label="Verse of the day"
-      onClick={() => navigator.pushPage(VerseCardScreen, { verse, source, sourceAsHeading: false })}
-      sx={{
-        width: '100%',
-        height: 180,
-        borderRadius: '12px',
-        background: card,
-        boxShadow: 1,
-        px: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: 1,
-        textAlign: 'center',
-      }}
-    >
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
-        Verse Of the Day
-      </Typography>
-      <Typography
+    <Box component="section" aria-label="Verse of the day">
+      <ButtonBase
+        onClick={() => navigator.pushPage(VerseCardScreen, { verse, source, sourceAsHeading: false })}
         sx={{
-          fontSize: 16,
-          display: '-webkit-box',
-          WebkitLineClamp: 6,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          width: '100%',
+          height: 180,
+          borderRadius: '12px',
+          background: card,
+          boxShadow: 1,
+          px: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 1,
+          textAlign: 'center',
         }}
       >
-        {text}
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: highlight }}>{source}</Typography>
-    </ButtonBase>
+        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
+          Verse Of the Day
+        </Typography>
+        <Typography
+          sx={{
+            fontSize: 16,
+            display: '-webkit-box',
+            WebkitLineClamp: 6,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {text}
+        </Typography>
+        <Typography sx={{ fontSize: 14, color: highlight }}>{source}</Typography>
+      </ButtonBase>
+    </Box>
   );
 }
