@@ -1,5 +1,6 @@
 import type { RouteName } from '../../constants/routeNames';
-import { useCallback, useLayoutEffect, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useEffect, useState } from 'react';
+import { useNotifierValue } from '../providers/useNotifierValue';
 import { OverlayHost } from '../overlays/OverlayHost';
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorKey } from './navigatorKey';
@@ -30,14 +31,7 @@ export function Navigator({
   const [navigator] = useState(
     () => new NavigatorState({ initialRouteName: initialRoute, generateRoute: onGenerateRoute, observers }),
   );
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      navigator.addListener(onChange);
-      return () => navigator.removeListener(onChange);
-    },
-    [navigator],
-  );
-  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  const entries = useNotifierValue(navigator, (n) => n.entries);
   // The key of the top page while it moves and uncovers the page below it.
   const [revealingKey, setRevealingKey] = useState<number | null>(null);
 

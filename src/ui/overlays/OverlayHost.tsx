@@ -1,5 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
-import { Fragment, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useNotifierValue } from '../providers/useNotifierValue';
 import type { NavigatorState } from '../navigation/NavigatorState';
 import { Overlays } from './Overlays';
 import { OverlaysContext } from './OverlaysContext';
@@ -13,15 +14,8 @@ interface OverlayHostProps {
 /** Gives the children the overlays and draws them above everything the children draw. */
 export function OverlayHost({ navigator, children }: OverlayHostProps) {
   const [overlays] = useState(() => new Overlays());
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      overlays.addListener(onChange);
-      return () => overlays.removeListener(onChange);
-    },
-    [overlays],
-  );
-  const modals = useSyncExternalStore(subscribe, () => overlays.modals);
-  const snackBar = useSyncExternalStore(subscribe, () => overlays.snackBar);
+  const modals = useNotifierValue(overlays, (o) => o.modals);
+  const snackBar = useNotifierValue(overlays, (o) => o.snackBar);
   // Again for every change in the count, so a sheet left open under a closed one gets its entry back.
   const openCount = modals.length;
   useEffect(() => {

@@ -2,7 +2,7 @@ import CloudDownloadOutlined from '@mui/icons-material/CloudDownloadOutlined';
 import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Button, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MarksBackupError } from '../../../models/MarksBackupFile';
 import { logError } from '../../../repository/logError';
 import { exportMarksFile, importMarksFile } from '../../../repository/marksBackupFiles';
@@ -26,79 +26,93 @@ function persistenceText(persisted: boolean | undefined): string {
   return 'This browser cannot tell whether it keeps your marks.';
 }
 
-function ExportTile() {
-  const shareSheet = usePort('shareSheet');
+interface BackupActionTileProps {
+  icon: ReactNode;
+  title: string;
+  titleId: string;
+  buttonLabel: string;
+  description: string;
+  /** Runs the action; answers the message for the reader, if any. */
+  run: () => Promise<string | undefined>;
+  /** The message when the action failed for a reason the reader cannot act on. */
+  failure: string;
+}
+
+/** A settings tile with one button that runs an action, disabled meanwhile, and says how it went. */
+function BackupActionTile({
+  icon,
+  title,
+  titleId,
+  buttonLabel,
+  description,
+  run,
+  failure,
+}: BackupActionTileProps) {
   const { showSnackBar } = useOverlays();
   const [busy, setBusy] = useState(false);
-  const exportMarks = async () => {
+  const press = async () => {
     setBusy(true);
     try {
-      const message = exportedMessage[await shareSheet.shareFile(await exportMarksFile())];
-      if (message) showSnackBar(message);
+      const message = await run();
+      if (message) showSnackBar(message, 6000);
     } catch (error) {
       logError(error);
-      showSnackBar('The backup could not be made. Please try again.');
+      showSnackBar(error instanceof MarksBackupError ? error.message : failure, 6000);
     } finally {
       setBusy(false);
     }
   };
   return (
     <SettingsTile
-      icon={<CloudDownloadOutlined />}
-      title="Export marks"
-      titleId="backup-export"
+      icon={icon}
+      title={title}
+      titleId={titleId}
       control={
-        <Button variant="outlined" disabled={busy} onClick={exportMarks} aria-describedby="backup-export">
-          Export
+        <Button variant="outlined" disabled={busy} onClick={press} aria-describedby={titleId}>
+          {buttonLabel}
         </Button>
       }
     >
       <Typography variant="body2" sx={{ opacity: 0.75 }}>
-        Highlights, favourites, notes and bookmarks, in one file you can keep or move to another device.
+        {description}
       </Typography>
     </SettingsTile>
+  );
+}
+
+function ExportTile() {
+  const shareSheet = usePort('shareSheet');
+  return (
+    <BackupActionTile
+      icon={<CloudDownloadOutlined />}
+      title="Export marks"
+      titleId="backup-export"
+      buttonLabel="Export"
+      description="Highlights, favourites, notes and bookmarks, in one file you can keep or move to another device."
+      run={async () => exportedMessage[await shareSheet.shareFile(await exportMarksFile())]}
+      failure="The backup could not be made. Please try again."
+    />
   );
 }
 
 function ImportTile() {
   const filePicker = usePort('filePicker');
   const verses = useRead(TextVerseRepository);
-  const { showSnackBar } = useOverlays();
-  const [busy, setBusy] = useState(false);
-  const importMarks = async () => {
-    setBusy(true);
-    try {
-      const file = await filePicker.pickFile('application/json,.json');
-      if (!file) return;
-      const { added, changed, skipped } = await importMarksFile(file, verses);
-      showSnackBar(`Marks restored: ${added} added, ${changed} changed, ${skipped} skipped.`, 6000);
-    } catch (error) {
-      logError(error);
-      showSnackBar(
-        error instanceof MarksBackupError
-          ? error.message
-          : 'The backup could not be read. Nothing was changed.',
-        6000,
-      );
-    } finally {
-      setBusy(false);
-    }
-  };
   return (
-    <SettingsTile
+    <BackupActionTile
       icon={<FileUploadOutlined />}
       title="Import marks"
       titleId="backup-import"
-      control={
-        <Button variant="outlined" disabled={busy} onClick={importMarks} aria-describedby="backup-import">
-          Import
-        </Button>
-      }
-    >
-      <Typography variant="body2" sx={{ opacity: 0.75 }}>
-        Adds the marks of a backup file; where both have a mark, the newer one is kept.
-      </Typography>
-    </SettingsTile>
+      buttonLabel="Import"
+      description="Adds the marks of a backup file; where both have a mark, the newer one is kept."
+      run={async () => {
+        const file = await filePicker.pickFile('application/json,.json');
+        if (!file) return undefined;
+        const { added, changed, skipped } = await importMarksFile(file, verses);
+        return `Marks restored: ${added} added, ${changed} changed, ${skipped} skipped.`;
+      }}
+      failure="The backup could not be read. Nothing was changed."
+    />
   );
 }
 
