@@ -49,7 +49,7 @@ function rays(cx: number, cy: number, count: number, color: string, opacity: num
   return `<g fill="${color}" opacity="${opacity}">${parts.join('')}</g>`;
 }
 
-const crossShape = (cx: number, top: number, height: number, width: number, beam: number, fill: string) => {
+const crossShape = (cx: number, top: number, height: number, beam: number, fill: string) => {
   const arm = height * 0.62;
   const armY = top + height * 0.24;
   return `<g fill="${fill}"><rect x="${cx - beam / 2}" y="${top}" width="${beam}" height="${height}"/><rect x="${cx - arm / 2}" y="${armY}" width="${arm}" height="${beam}"/></g>`;
@@ -101,7 +101,7 @@ function openBook(cx: number, cy: number, w: number, cover: string) {
 
 /** A closed book standing or lying, with a gold cross on its cover. */
 function closedBook(x: number, y: number, w: number, h: number, cover: string, spine: string) {
-  return `<g><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.04}" fill="${cover}"/><rect x="${x}" y="${y}" width="${w * 0.1}" height="${h}" rx="${w * 0.03}" fill="${spine}"/><rect x="${x + w * 0.98}" y="${y + h * 0.02}" width="${w * 0.04}" height="${h * 0.96}" fill="#f1e6c8"/>${crossShape(x + w * 0.55, y + h * 0.2, h * 0.45, 0, w * 0.07, '#d4af37')}<rect x="${x + w * 0.38}" y="${y + h * 0.2 + h * 0.45 * 0.24}" width="${w * 0.34}" height="${w * 0.07}" fill="#d4af37"/></g>`;
+  return `<g><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.04}" fill="${cover}"/><rect x="${x}" y="${y}" width="${w * 0.1}" height="${h}" rx="${w * 0.03}" fill="${spine}"/><rect x="${x + w * 0.98}" y="${y + h * 0.02}" width="${w * 0.04}" height="${h * 0.96}" fill="#f1e6c8"/>${crossShape(x + w * 0.55, y + h * 0.2, h * 0.45, w * 0.07, '#d4af37')}<rect x="${x + w * 0.38}" y="${y + h * 0.2 + h * 0.45 * 0.24}" width="${w * 0.34}" height="${w * 0.07}" fill="#d4af37"/></g>`;
 }
 
 function wavesBand(y: number, count: number, amplitude: number, color: string, opacity: number) {
@@ -157,7 +157,7 @@ const drawings: Record<string, () => Drawing> = {
       `<circle cx="350" cy="330" r="260" fill="url(#sun)"/>` +
       rays(350, 300, 24, '#fff8e1', 0.15) +
       `<path d="M0 560Q350 470 700 560L700 700L0 700Z" fill="#3e2723"/>` +
-      crossShape(350, 150, 370, 0, 26, '#2d1b12') +
+      crossShape(350, 150, 370, 26, '#2d1b12') +
       `<rect x="243" y="238" width="214" height="26" fill="#2d1b12"/>`,
   }),
   crosses: () => ({
@@ -166,11 +166,11 @@ const drawings: Record<string, () => Drawing> = {
       rect('url(#evening)') +
       `<circle cx="350" cy="420" r="120" fill="#fff3e0" opacity="0.8"/>` +
       `<path d="M0 520Q350 380 700 520L700 700L0 700Z" fill="#1b0f0a"/>` +
-      crossShape(350, 200, 260, 0, 20, '#1b0f0a') +
+      crossShape(350, 200, 260, 20, '#1b0f0a') +
       `<rect x="270" y="262" width="160" height="20" fill="#1b0f0a"/>` +
-      crossShape(180, 300, 190, 0, 16, '#1b0f0a') +
+      crossShape(180, 300, 190, 16, '#1b0f0a') +
       `<rect x="121" y="345" width="118" height="16" fill="#1b0f0a"/>` +
-      crossShape(520, 300, 190, 0, 16, '#1b0f0a') +
+      crossShape(520, 300, 190, 16, '#1b0f0a') +
       `<rect x="461" y="345" width="118" height="16" fill="#1b0f0a"/>`,
   }),
   adam: () => {
