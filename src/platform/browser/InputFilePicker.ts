@@ -16,17 +16,15 @@ export class InputFilePicker implements FilePicker {
         () => {
           const file = input.files?.[0];
           if (!file) return resolve(undefined);
-          file
-            .arrayBuffer()
-            .then(
-              (buffer) =>
-                resolve({
-                  bytes: new Uint8Array(buffer),
-                  name: file.name,
-                  mimeType: file.type || 'application/octet-stream',
-                }),
-              reject,
-            );
+          file.arrayBuffer().then(
+            (buffer) =>
+              resolve({
+                bytes: new Uint8Array(buffer),
+                name: file.name,
+                mimeType: file.type || 'application/octet-stream',
+              }),
+            reject,
+          );
         },
         { once: true },
       );
