@@ -9,7 +9,7 @@ interface AxeViolation {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string[] }[];
+  nodes: { target: string[]; html: string; any: { message: string }[] }[];
 }
 
 const axePath = join(projectRoot, 'node_modules', 'axe-core', 'axe.min.js');
@@ -27,14 +27,14 @@ async function seriousViolations(page: Page): Promise<string[]> {
     const result = await axe.run({ exclude: [['[aria-hidden="true"]']] }, { resultTypes: ['violations'] });
     return result.violations;
   });
+  // One line per element, with axe's reason (for contrast: both colours and the ratio).
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id} (${v.impact}): ${v.help} at ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(', ')}`,
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) =>
+          `${v.id} (${v.impact}) at ${n.target.join(' ')} ${n.html.slice(0, 120)}: ${n.any[0]?.message ?? v.help}`,
+      ),
     );
 }
 
@@ -114,7 +114,7 @@ for (const [themeName, theme] of Object.entries(themes)) {
       for (const finding of await seriousViolations(page)) findings.push(`${name}: ${finding}`);
       await t.screenshot(page, `a11y-${themeName}-${name}`);
     }
-    assert.deepEqual(findings, []);
+    assert.deepEqual(findings, [], findings.join('\n'));
   });
 }
 

@@ -12,7 +12,8 @@ export const darkTheme: AppThemeData = {
     pageBackground: standard,
     canvas: standard,
     primary: 0xffededed,
-    primaryLight: standard,
+    // The toolkit's grey 0xff9e9e9e under the primary-coloured titles reached 2.3:1; the nearest darker shade.
+    primaryLight: 0xff6b6b6b,
     primaryDark: 0xffffffff,
     card: 0xff212121,
     hint: standard,

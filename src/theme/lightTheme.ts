@@ -16,7 +16,8 @@ export const lightTheme: AppThemeData = {
     primaryDark: 0xff000000,
     card: 0xffffffff,
     hint: 0xffc9cad9,
-    highlight: 0xff24881d,
+    // 0xff24881d reached only 4.2:1 on the page background as text; the nearest darker shade.
+    highlight: 0xff22811c,
     hover: 0xff66ff87,
     splash: 0x66000000,
     divider: standard,

@@ -11,9 +11,13 @@ export interface CustomIconButtonProps {
   onPress: () => void;
 }
 
-/** A filled button with a white leading icon and a white label. */
+/**
+ * A filled button with a leading icon and a label, white on the given colour; on the default primary
+ * fill they take the card colour, the theme's colour for icons on the primary colour (white in the
+ * light themes, dark grey where the primary colour is near white).
+ */
 export function CustomIconButton({ background, border, icon, label, onPress }: CustomIconButtonProps) {
-  const { primary } = useThemeColors();
+  const { primary, card } = useThemeColors();
   return (
     <ButtonBase
       onClick={onPress}
@@ -26,7 +30,7 @@ export function CustomIconButton({ background, border, icon, label, onPress }: C
         borderRadius: '10px',
         background: background ?? primary,
         border: `1.5px solid ${border ?? primary}`,
-        color: '#FFFFFF',
+        color: background === undefined ? card : '#FFFFFF',
       }}
     >
       {icon}

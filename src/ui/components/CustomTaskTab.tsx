@@ -7,7 +7,9 @@ import { argbToCss } from '../styles/argbToCss';
 import { txStyle14 } from '../styles/textStyles';
 import { useThemeColors } from './useThemeColors';
 
-const UNSELECTED_LABEL = argbToCss(0xb39e9e9e);
+// Grey at alpha 179 (0xb39e9e9e) read at 1.8:1 on light pages and 4.0:1 on dark ones; the nearest
+// shades that reach 4.5:1, darker on light pages and lighter on dark ones.
+const UNSELECTED_LABEL = { light: argbToCss(0xb3383838), dark: argbToCss(0xb3aaaaaa) } as const;
 const UNSELECTED_BAR = argbToCss(0xfff5f5f5);
 const DEFAULT_LABEL_SIZE = 14;
 
@@ -20,7 +22,7 @@ export interface TabItemProps {
 /** One text tab with its underline bar. */
 export function TabItem({ selected, text, onTap }: TabItemProps) {
   const { primary, highlight } = useThemeColors();
-  const { textTheme } = useWatch(ThemeProvider).currentTheme;
+  const { textTheme, brightness } = useWatch(ThemeProvider).currentTheme;
   const fontSize =
     (textTheme === standard ? undefined : textTheme.titleSmall?.fontSize) ?? DEFAULT_LABEL_SIZE;
   return (
@@ -34,7 +36,7 @@ export function TabItem({ selected, text, onTap }: TabItemProps) {
         sx={{
           fontSize,
           fontWeight: txStyle14.fontWeight,
-          color: selected ? primary : UNSELECTED_LABEL,
+          color: selected ? primary : UNSELECTED_LABEL[brightness],
           textAlign: 'center',
         }}
       >

@@ -14,7 +14,7 @@ afterEach(cleanup);
 describe('muiTheme', () => {
   it.each([
     // theme, page background, primary, accent, card, divider
-    [lightTheme, '#f5f5f5', '#1d2022', '#24881d', '#ffffff', 'rgba(0, 0, 0, 0.12)'],
+    [lightTheme, '#f5f5f5', '#1d2022', '#22811c', '#ffffff', 'rgba(0, 0, 0, 0.12)'],
     [darkTheme, '#121212', '#ededed', '#03dac6', '#212121', '#ffffffb3'],
     [milkTheme, '#fdfdf0', '#1d2022', '#c48c09e0', '#fbfbe7', 'rgba(0, 0, 0, 0.12)'],
   ])(

@@ -1,8 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
 import { versions } from '../../../constants/versions';
 import { useThemeColors } from '../../components/useThemeColors';
-import { argbToCss } from '../../styles/argbToCss';
-import { getMultiversionColor } from '../../styles/getMultiversionColor';
+import { useTranslationTextColor } from '../../components/useTranslationTextColor';
+import { unselectedLabelOpacity } from '../../styles/unselectedLabelOpacity';
 
 // The nine translations; "ALL" cannot be searched.
 const labels = versions.slice(0, 9);
@@ -15,6 +15,7 @@ export interface TranslationRowProps {
 /** The translation labels of the search, in a row that scrolls sideways. */
 export function TranslationRow({ selected, onSelect }: TranslationRowProps) {
   const { primary } = useThemeColors();
+  const textColor = useTranslationTextColor();
   const _bibleVersionclick = (label: string, index: number) => {
     const isSelected = index === selected;
     return (
@@ -30,8 +31,8 @@ export function TranslationRow({ selected, onSelect }: TranslationRowProps) {
           fontFamily: 'Montserrat, sans-serif',
           fontSize: 18,
           fontWeight: isSelected ? 600 : 400,
-          color: isSelected ? argbToCss(getMultiversionColor(index)) : primary,
-          opacity: isSelected ? 1 : 0.3,
+          color: isSelected ? textColor(index) : primary,
+          opacity: isSelected ? 1 : unselectedLabelOpacity,
         }}
       >
         {label}

@@ -114,7 +114,7 @@ describe('WrapperScreen loading', () => {
 });
 
 describe('WrapperScreen tabs', () => {
-  const highlight = cssColor('#24881d');
+  const highlight = cssColor('#22811c');
   const grey = cssColor('#d6d6d6');
 
   it('shows Home first and switches pages by tab, keeping each page mounted with its scroll', () => {

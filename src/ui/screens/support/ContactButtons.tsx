@@ -5,7 +5,8 @@ import { CustomIconButton } from '../../components/CustomIconButton';
 import { argbToCss } from '../../styles/argbToCss';
 import { useContactActions } from './useContactActions';
 
-const WHATSAPP_GREEN = argbToCss(0xff4caf50);
+// The nearest darker shade of 0xff4caf50 under which the white label reaches 4.5:1 (it had 2.8:1).
+const WHATSAPP_GREEN = argbToCss(0xff3a853d);
 
 /** "Contact us" and "Whatsapp" side by side, centred. */
 export function ContactButtons({ whatsappMessage }: { whatsappMessage: string }) {
