@@ -1,10 +1,10 @@
 import { ButtonBase } from '@mui/material';
 import { useRef } from 'react';
-import { platform } from '../../platform/Platform';
 import { ChapterRepository } from '../../repository/ChapterRepository';
 import { logError } from '../../repository/logError';
 import { TextVerseRepository } from '../../repository/TextVerseRepository';
 import { useOverlays } from '../overlays/useOverlays';
+import { usePort } from '../providers/usePort';
 import { useRead } from '../providers/useRead';
 import { FilterDialog, type FilterChoice } from './FilterDialog';
 import { booksOfTestament } from './filterBookItems';
@@ -20,6 +20,7 @@ export interface FilterWidgetProps {
 export function FilterWidget({ onApplied }: FilterWidgetProps) {
   const chapters = useRead(ChapterRepository);
   const verses = useRead(TextVerseRepository);
+  const log = usePort('log');
   const overlays = useOverlays();
   const { highlight, card } = useThemeColors();
   // Lives as long as the search bar: every visit starts from all books.
@@ -28,9 +29,7 @@ export function FilterWidget({ onApplied }: FilterWidgetProps) {
   const _applyFilter = () => {
     const { testament, book } = choice.current;
     verses.setChapters(book ? [book] : [...booksOfTestament(testament, chapters)]);
-    platform().log.write(
-      `Filter Applied - Chapter: ${book?.title ?? 'null'}, Version: null, Testament: ${testament}`,
-    );
+    log.write(`Filter Applied - Chapter: ${book?.title ?? 'null'}, Version: null, Testament: ${testament}`);
     onApplied?.();
   };
 

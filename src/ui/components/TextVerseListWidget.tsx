@@ -3,7 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { selectionReference } from '../../helpers/selectionReference';
 import { verseExportText, type VerseExportKind } from '../../helpers/verseExportText';
 import type { TextVerseModel } from '../../models/TextVerseModel';
-import { platform } from '../../platform/Platform';
 import { ChapterRepository } from '../../repository/ChapterRepository';
 import { logError } from '../../repository/logError';
 import { TextVerseRepository } from '../../repository/TextVerseRepository';
@@ -227,6 +226,7 @@ function Action(props: { icon: string; label: string; onTap: () => void }) {
  * from how long the last one took, so every batch stays near the budget on any device.
  */
 function useBatches(total: number, first: number): number {
+  const frames = usePort('frames');
   const [drawn, setDrawn] = useState(() => Math.min(total, first));
   const batch = useRef({ size: first, startedAt: 0 });
 
@@ -243,7 +243,7 @@ function useBatches(total: number, first: number): number {
   useEffect(() => {
     if (drawn >= total) return;
     let cancelled = false;
-    platform().frames.afterFrame(() => {
+    frames.afterFrame(() => {
       if (cancelled) return;
       batch.current.startedAt = performance.now();
       setDrawn((count) => Math.min(total, count + batch.current.size));
@@ -251,7 +251,7 @@ function useBatches(total: number, first: number): number {
     return () => {
       cancelled = true;
     };
-  }, [drawn, total]);
+  }, [drawn, total, frames]);
 
   return Math.min(drawn, total);
 }

@@ -1,8 +1,8 @@
 import { MenuItem, Select } from '@mui/material';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { versions } from '../../../constants/versions';
-import { platform } from '../../../platform/Platform';
 import { logError } from '../../../repository/logError';
+import { usePort } from '../../providers/usePort';
 import { useSetting } from '../../providers/useSetting';
 import { SettingsTile } from './SettingsTile';
 
@@ -11,6 +11,7 @@ const titleId = 'setting-default-version';
 /** The translation the reading and search screens start with; "ALL" (9) shows them all. */
 export function DefaultVersionTile() {
   const [value, write] = useSetting(settingsKeys.defaultVersion);
+  const log = usePort('log');
   return (
     <SettingsTile
       title="Default Version"
@@ -24,7 +25,7 @@ export function DefaultVersionTile() {
           onChange={(event) => {
             const index = Number(event.target.value);
             write(index)
-              .then(() => platform().log.write(`default language ${index}`))
+              .then(() => log.write(`default language ${index}`))
               .catch(logError);
           }}
         >
