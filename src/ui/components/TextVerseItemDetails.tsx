@@ -71,7 +71,8 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   onOpenNote,
   onFavourite,
 }: TextVerseItemDetailsProps) {
-  const [makeColour] = useState(() => settingsKeys.makeColour.read());
+  // Followed live: the switch can change under an open reading screen (from the shell's settings tab).
+  const [makeColour] = useSetting(settingsKeys.makeColour);
   const [fontSize] = useSetting(settingsKeys.fontSettingDouble);
   const [shown, setShown] = useState(() => defaultVersion.value);
   const versionProvider = useRead(VersionProvider);

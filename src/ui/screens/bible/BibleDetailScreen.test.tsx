@@ -166,6 +166,18 @@ describe('marks on a verse', () => {
     expect(within(item as HTMLElement).queryByRole('img', { name: 'Highlighted' }) !== null).toBe(dot);
     expect(getComputedStyle(verseButton(1)).backgroundColor).toBe(background);
   });
+
+  it('follows the colour switch written while the chapter is open', async () => {
+    const id = (await verses.dataSource.getTextByChapterPosition(genesis, 1, 1))!.id!;
+    await verses.dataSource.updateHighlight(id, 0xfff44336, 1);
+    await readChapter(genesis, 1);
+    const item = document.querySelector<HTMLElement>('[data-verse="1"]')!;
+    expect(within(item).queryByRole('img', { name: 'Highlighted' })).not.toBeNull();
+    await act(() => settingsKeys.makeColour.write(false));
+    await settle();
+    expect(within(item).queryByRole('img', { name: 'Highlighted' })).toBeNull();
+    expect(getComputedStyle(verseButton(1)).backgroundColor).toBe('rgba(244, 67, 54, 0.5)');
+  });
 });
 
 describe('translations', () => {
