@@ -116,3 +116,54 @@ test('collections: a favourite shows with "no date", a bookmark as a chip that o
   await chip.click();
   await verse(page, 16).waitFor();
 });
+
+test('collections: a note on three verses shows as a card with the first verse line only and the note in full', async (t) => {
+  const page = await openReadingApp(t);
+  await readChapter(page, 'Genesis', 1);
+  for (const n of [1, 2, 3]) await verse(page, n).click();
+  await page.getByRole('toolbar', { name: 'Selected verses' }).getByRole('button', { name: 'Note' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Note' });
+  const note =
+    'Creation begins with light.\nThe first day, then the second and the third: each ends with evening and morning, and God sees that it is good.';
+  await sheet.getByRole('textbox').fill(note);
+  await sheet.getByRole('button', { name: 'Save Note' }).click();
+  await page.getByRole('button', { name: 'ok' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await backToShell(page);
+
+  await shortcut(page, 'Notes').click();
+  await page.getByRole('heading', { name: 'Note', exact: true }).waitFor();
+  const cards = page.getByRole('list', { name: 'Notes' }).getByRole('listitem');
+  await cards.first().waitFor();
+  assert.equal(await cards.count(), 1, 'one card for the three verses');
+  const card = cards.first();
+  assert.match(await card.innerText(), new RegExp(`^Genesis 1\\s+${await today(page)}`));
+
+  // What each block shows: its box against its own line height and the height its text would take.
+  const shown = (n: number) =>
+    card
+      .locator('p')
+      .nth(n)
+      .evaluate((block) => ({
+        text: block.textContent,
+        height: block.clientHeight,
+        needed: block.scrollHeight,
+        line: parseFloat(getComputedStyle(block).lineHeight),
+      }));
+  const verses = await shown(0);
+  assert.match(verses.text ?? '', /^v 1: In the beginning/);
+  assert.ok(Math.abs(verses.height - verses.line) < 1, `one line shown: ${JSON.stringify(verses)}`);
+  assert.ok(verses.needed >= 3 * verses.line, `the other two verse lines are cut: ${JSON.stringify(verses)}`);
+  const full = await shown(1);
+  assert.equal(full.text, note);
+  assert.ok(
+    full.height >= 3 * full.line && full.needed <= full.height,
+    `all of the note: ${JSON.stringify(full)}`,
+  );
+  await settle(page);
+  await t.screenshot(page, 'collections-notes-filled');
+
+  await card.getByRole('button').click();
+  await verse(page, 1).waitFor();
+  await page.getByRole('button', { name: 'Note on verse 3' }).waitFor();
+});

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { openReadingApp } from './readingApp';
+import type { Locator, Page } from 'playwright-core';
+import { openReadingApp, readChapter, settle, topPage, verse } from './readingApp';
 import { test } from './harness/test';
 
 /** The settings store's stored entry of a key ("settings:" + key, typed JSON), or null. */
@@ -84,3 +84,107 @@ test('settings: the slider stores every step, "ALL" is stored as 9, the switches
   await settings.getByRole('switch', { name: 'Use Multiple Colors for Different Versions' }).click();
   assert.deepEqual(await stored(page, 'key-make-colour'), { type: 'bool', value: false });
 });
+
+/** The computed colour of each translation block of verse `n` on the reading screen on top. */
+const blockColours = (page: Page, n: number) =>
+  topPage(page)
+    .locator(`[data-verse="${n}"] .verse-item__text`)
+    .evaluateAll((blocks) => blocks.map((block) => getComputedStyle(block).color));
+
+/** The reading screen's settings action, and the pushed settings page it opens. */
+async function settingsFromReading(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  await topPage(page).getByRole('heading', { name: 'Settings' }).waitFor();
+  await settle(page);
+  return topPage(page);
+}
+
+test('settings: the slider at 25 from an open reading screen gives 25-point verses there and in the next chapter', async (t) => {
+  const page = await openReadingApp(t);
+  await readChapter(page, 'Genesis', 1);
+  const verseSize = () =>
+    topPage(page)
+      .locator('[data-verse="1"] .verse-item__text')
+      .evaluate((block) => getComputedStyle(block).fontSize);
+  assert.equal(await verseSize(), '18px');
+
+  const settings = await settingsFromReading(page);
+  await settings.getByRole('slider', { name: 'Font Size' }).focus();
+  for (let step = 0; step < 7; step++) await page.keyboard.press('ArrowRight');
+  await settings.getByText('25.00', { exact: true }).waitFor();
+  assert.deepEqual(await stored(page, 'key-font-setting-double'), { type: 'double', value: 25 });
+
+  await page.goBack();
+  await settle(page);
+  await verse(page, 1).waitFor();
+  assert.equal(await verseSize(), '25px');
+  await topPage(page).getByRole('button', { name: 'Genesis 1' }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose a chapter' })
+    .getByRole('button', { name: 'Chapter 2', exact: true })
+    .click();
+  await topPage(page).getByRole('button', { name: 'Genesis 2' }).waitFor();
+  await verse(page, 1).waitFor();
+  assert.equal(await verseSize(), '25px');
+});
+
+test('settings: "ALL" as default is stored as 9 and the next reading screen opens in "ALL"', async (t) => {
+  const page = await openReadingApp(t);
+  await openSettings(page);
+  await settingsPage(page)
+    .getByRole('combobox', { name: /^Default Version/ })
+    .click();
+  await page.getByRole('option', { name: 'ALL', exact: true }).click();
+  assert.deepEqual(await stored(page, 'key-default-version '), { type: 'int', value: 9 });
+
+  await readChapter(page, 'Genesis', 1);
+  const reading = topPage(page);
+  assert.equal(await reading.getByRole('combobox', { name: 'Translation' }).textContent(), 'ALL');
+  await reading.getByRole('button', { name: 'Select', exact: true }).waitFor();
+  const text = await verse(page, 1).innerText();
+  for (const name of ['NIV', 'NKJV', 'GNB', 'NLT', 'AMP', 'NASB', 'ERV', 'GW', 'MSG'])
+    assert.ok(text.includes(`(${name}) `), `verse 1 in ${name}: ${text}`);
+});
+
+/** Two ways from an open reading screen to the settings, each left again by one step back. */
+const settingsAbove: [string, (page: Page) => Promise<Locator>][] = [
+  ['its settings action', settingsFromReading],
+  [
+    "the shell's More tab",
+    async (page) => {
+      await topPage(page).getByRole('button', { name: 'Home', exact: true }).click();
+      await settle(page);
+      await topPage(page).getByRole('button', { name: 'More', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: 'Settings' }).waitFor();
+      await settle(page);
+      return topPage(page);
+    },
+  ],
+];
+
+for (const [route, openAbove] of settingsAbove) {
+  test(`settings: the colour switch turned off through ${route} drops the translation colours of the reading screen beneath`, async (t) => {
+    const page = await openReadingApp(t, { 'key-default-version ': { type: 'int', value: 9 } });
+    await readChapter(page, 'Genesis', 1);
+    const before = await blockColours(page, 1);
+    assert.equal(before.length, 9);
+    assert.equal(new Set(before).size, 9, `one colour per translation: ${before.join(', ')}`);
+    // The theme's primary colour, as the screen's own "Aa" action draws it.
+    const primary = await topPage(page)
+      .getByRole('button', { name: 'Font and theme' })
+      .evaluate((button) => getComputedStyle(button).color);
+    assert.ok(!before.includes(primary), `no translation drawn in ${primary} while colours are on`);
+
+    const settings = await openAbove(page);
+    const colours = settings.getByRole('switch', { name: 'Use Multiple Colors for Different Versions' });
+    await colours.click();
+    assert.equal(await colours.isChecked(), false);
+    assert.deepEqual(await stored(page, 'key-make-colour'), { type: 'bool', value: false });
+
+    await page.goBack();
+    await settle(page);
+    await verse(page, 1).waitFor();
+    assert.deepEqual(await blockColours(page, 1), Array<string>(9).fill(primary));
+    await t.screenshot(page, 'settings-reading-one-colour');
+  });
+}
