@@ -38,6 +38,25 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/**
+ * Icon buttons and toggles (tabs, translation labels) of the page on top that are less than 44 px
+ * wide or high, by name and size. Chips, tick boxes and the tab bar have sizes of their own.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((layer) => {
+    const found = new Set<string>();
+    for (const control of Array.from(
+      layer.querySelectorAll<HTMLElement>('.MuiIconButton-root, [aria-pressed]'),
+    )) {
+      const { width, height } = control.getBoundingClientRect();
+      if (width === 0 || height === 0 || (width >= 44 && height >= 44)) continue;
+      const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30);
+      found.add(`"${name}" ${Math.round(width)}x${Math.round(height)}`);
+    }
+    return [...found];
+  });
+}
+
 /** Opens a page by its address over the shell, after a reload. */
 async function openAddress(t: TestContext, page: Page, address: string) {
   await page.evaluate((hash) => {
@@ -124,9 +143,10 @@ const sizes = {
   landscape: { width: 844, height: 390 },
 };
 
-test('layout: nothing runs past the screen at 320 px, 430 px and in landscape', async (t) => {
+test('layout: nothing runs past the screen at 320 px, 430 px and in landscape; buttons of 44 px', async (t) => {
   const page = await openReadingApp(t);
   const overflowing: string[] = [];
+  const small: string[] = [];
   for (const [sizeName, size] of Object.entries(sizes)) {
     await page.setViewportSize(size);
     for (const [name, visit] of screens) {
@@ -136,8 +156,10 @@ test('layout: nothing runs past the screen at 320 px, 430 px and in landscape', 
       // The page on top must not scroll sideways, except in rows made to scroll.
       const wider = await topPage(page).evaluate((layer) => layer.scrollWidth - layer.clientWidth);
       if (wider > 1) overflowing.push(`${sizeName} ${name}: ${wider} px too wide`);
+      for (const target of await smallTargets(page)) small.push(`${sizeName} ${name}: ${target}`);
       await t.screenshot(page, `layout-${sizeName}-${name}`);
     }
   }
   assert.deepEqual(overflowing, []);
+  assert.deepEqual(small, [], small.join('\n'));
 });

@@ -4,12 +4,12 @@ import { ThemeProvider } from '../../repository/ThemeProvider';
 import { standard } from '../../theme/AppThemeData';
 import { useWatch } from '../providers/useWatch';
 import { argbToCss } from '../styles/argbToCss';
+import { readableShade } from '../styles/readableShade';
 import { txStyle14 } from '../styles/textStyles';
 import { useThemeColors } from './useThemeColors';
 
-// Grey at alpha 179 (0xb39e9e9e) read at 1.8:1 on light pages and 4.0:1 on dark ones; the nearest
-// shades that reach 4.5:1, darker on light pages and lighter on dark ones.
-const UNSELECTED_LABEL = { light: argbToCss(0xb3383838), dark: argbToCss(0xb3aaaaaa) } as const;
+// Grey at alpha 179, in the nearest shade that reads on the page where it does not (1.8:1 on light pages).
+const UNSELECTED_LABEL = argbToCss(0xb39e9e9e);
 const UNSELECTED_BAR = argbToCss(0xfff5f5f5);
 const DEFAULT_LABEL_SIZE = 14;
 
@@ -21,22 +21,31 @@ export interface TabItemProps {
 
 /** One text tab with its underline bar. */
 export function TabItem({ selected, text, onTap }: TabItemProps) {
-  const { primary, highlight } = useThemeColors();
-  const { textTheme, brightness } = useWatch(ThemeProvider).currentTheme;
+  const { primary, highlight, pageBackground } = useThemeColors();
+  const { textTheme } = useWatch(ThemeProvider).currentTheme;
   const fontSize =
     (textTheme === standard ? undefined : textTheme.titleSmall?.fontSize) ?? DEFAULT_LABEL_SIZE;
   return (
     <ButtonBase
       aria-pressed={selected}
       onClick={onTap}
-      sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      // The whole height of the row is the tab's to tap, not only its label.
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        alignSelf: 'stretch',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'center',
+      }}
     >
       <Box
         component="span"
         sx={{
           fontSize,
           fontWeight: txStyle14.fontWeight,
-          color: selected ? primary : UNSELECTED_LABEL[brightness],
+          color: selected ? primary : readableShade(UNSELECTED_LABEL, pageBackground),
           textAlign: 'center',
         }}
       >

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Popover } from '@mui/material';
 import { useState } from 'react';
 import { versions } from '../../constants/versions';
 import { argbToCss } from '../styles/argbToCss';
+import { readableShade } from '../styles/readableShade';
 import { CustomCheckbox } from './CustomCheckbox';
 import { useThemeColors } from './useThemeColors';
 
@@ -12,14 +13,17 @@ const everyVersion = versions.map((_, index) => index);
 export interface MultiSelectDropdownProps {
   /** Called after every tick or untick with the whole selection, in the order it was ticked. */
   onChange: (selection: number[]) => void;
+  /** The CSS hex colour the field lies on: its text is the nearest shade of the highlight colour that reads there. */
+  background: string;
 }
 
 /**
  * "Select": a drop-down of tick boxes, one per entry of `versions`, all ticked when the control is
  * created. The field always reads "Select"; the list closes on a tap outside it.
  */
-export function MultiSelectDropdown({ onChange }: MultiSelectDropdownProps) {
+export function MultiSelectDropdown({ onChange, background }: MultiSelectDropdownProps) {
   const { highlight } = useThemeColors();
+  const field = readableShade(highlight, background);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [selection, setSelection] = useState<number[]>(everyVersion);
 
@@ -39,7 +43,7 @@ export function MultiSelectDropdown({ onChange }: MultiSelectDropdownProps) {
         aria-haspopup="true"
         aria-expanded={anchor !== null}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ width: '100%', px: '12px', py: '8px', justifyContent: 'space-between', color: highlight }}
+        sx={{ width: '100%', px: '12px', py: '8px', justifyContent: 'space-between', color: field }}
       >
         Select
         <KeyboardArrowDownRoundedIcon sx={{ fontSize: 20 }} />

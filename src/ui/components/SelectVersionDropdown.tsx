@@ -4,16 +4,21 @@ import { useState } from 'react';
 import { settingsKeys } from '../../constants/settingsKeys';
 import { versions } from '../../constants/versions';
 import { logError } from '../../repository/logError';
+import { readableShade } from '../styles/readableShade';
 import { useThemeColors } from './useThemeColors';
 
 export interface SelectVersionDropdownProps {
   /** Called with the chosen translation index (9 for "ALL") once it is stored as the default. */
   onChange: (index: number) => void;
+  /** The CSS hex colour the field lies on: its text is the nearest shade of the highlight colour that reads there. */
+  background: string;
 }
 
 /** The reading screen's translation drop-down; it starts at the stored default and stores each choice. */
-export function SelectVersionDropdown({ onChange }: SelectVersionDropdownProps) {
+export function SelectVersionDropdown({ onChange, background }: SelectVersionDropdownProps) {
   const { highlight, primary } = useThemeColors();
+  const field = readableShade(highlight, background);
+  const item = readableShade(highlight, primary);
   const [value, setValue] = useState(() => settingsKeys.defaultVersion.read());
 
   const choose = async (index: number) => {
@@ -37,13 +42,13 @@ export function SelectVersionDropdown({ onChange }: SelectVersionDropdownProps) 
       SelectDisplayProps={{ 'aria-label': 'Translation' }}
       MenuProps={{ slotProps: { paper: { sx: { backgroundColor: primary } } } }}
       sx={{
-        color: highlight,
+        color: field,
         '& .MuiSelect-select': { p: 0, pr: '22px !important' },
-        '& .MuiSelect-icon': { fontSize: 20, color: highlight },
+        '& .MuiSelect-icon': { fontSize: 20, color: field },
       }}
     >
       {versions.map((name, index) => (
-        <MenuItem key={name} value={index} sx={{ color: highlight }}>
+        <MenuItem key={name} value={index} sx={{ color: item }}>
           {name}
         </MenuItem>
       ))}

@@ -10,10 +10,12 @@ import { useSetting } from '../providers/useSetting';
 import type { ValueNotifier } from '../responsive_state/ValueNotifier';
 import { argbToCss } from '../styles/argbToCss';
 import { getMultiversionColor } from '../styles/getMultiversionColor';
+import { unselectedLabelOpacity } from '../styles/unselectedLabelOpacity';
 import { CustomCheckbox } from './CustomCheckbox';
 import { HtmlText } from './HtmlText';
 import { getColor } from './pageTabHead';
 import { useThemeColors } from './useThemeColors';
+import { useTranslationTextColor } from './useTranslationTextColor';
 import type { VerseRow } from './verseRows';
 import './TextVerseItemDetails.css';
 
@@ -80,6 +82,7 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   // The tick boxes change this position's list in place: the provider holds the choice.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { primary, card } = useThemeColors();
+  const textColor = useTranslationTextColor();
   const numberId = useId();
   const bodyId = useId();
 
@@ -110,8 +113,8 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
     const style = {
       fontSize: labelSize(fontSize),
       fontWeight: isShown ? 600 : 400,
-      color: isShown ? argbToCss(getMultiversionColor(shown)) : primary,
-      opacity: isShown ? 1 : 0.3,
+      color: isShown ? textColor(shown) : primary,
+      opacity: isShown ? 1 : unselectedLabelOpacity,
     };
     const tick = currentVersion === allVersionsIndex && labelIndex !== allVersionsIndex && (
       <>
@@ -150,7 +153,7 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
 
   const textBlock = (translation: number, multi: boolean) => {
     const verse = row[translation];
-    const color = makeColour ? argbToCss(getMultiversionColor(translation)) : primary;
+    const color = makeColour ? textColor(translation) : primary;
     return (
       <HtmlText
         key={translation}

@@ -109,7 +109,10 @@ describe('SelectVersionDropdown', () => {
     await settingsKeys.defaultVersion.write(3);
     const storedWhenCalled: number[] = [];
     renderWithOverlays(
-      <SelectVersionDropdown onChange={() => storedWhenCalled.push(settingsKeys.defaultVersion.read())} />,
+      <SelectVersionDropdown
+        background="#000000"
+        onChange={() => storedWhenCalled.push(settingsKeys.defaultVersion.read())}
+      />,
     );
     const select = screen.getByRole('combobox', { name: 'Translation' });
     expect(select.textContent).toBe('NLT');

@@ -18,7 +18,7 @@ afterEach(cleanup);
 describe('MultiSelectDropdown', () => {
   function openDropdown() {
     const onChange = vi.fn();
-    renderWithOverlays(<MultiSelectDropdown onChange={onChange} />);
+    renderWithOverlays(<MultiSelectDropdown onChange={onChange} background="#000000" />);
     fireEvent.click(screen.getByRole('button', { name: 'Select' }));
     const list = screen.getByRole('group', { name: 'Translations to show' });
     const box = (name: string) => within(list).getByRole('checkbox', { name });

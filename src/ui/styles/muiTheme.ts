@@ -170,6 +170,8 @@ export function muiTheme(data: AppThemeData): Theme {
           body: { transition: 'background-color 200ms, color 200ms' },
         },
       },
+      // Icon buttons keep their icon's size but never get smaller than a fingertip.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
       MuiAppBar: { styleOverrides: { root: { backgroundColor: app.appBarBackground } } },
       MuiCard: { styleOverrides: { root: defined({ backgroundColor: app.card }) } },
       // The ripple's own slot; its circle inside takes the colour.

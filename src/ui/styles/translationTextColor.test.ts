@@ -3,26 +3,16 @@ import { themes } from '../../theme/themeByNumber';
 import { argbToCss } from './argbToCss';
 import { getMultiversionColor } from './getMultiversionColor';
 import { muiTheme } from './muiTheme';
+import { contrastRatio } from './readableShade';
 import { translationTextColor } from './translationTextColor';
 import { unselectedLabelOpacity } from './unselectedLabelOpacity';
 
-type Rgb = [number, number, number];
-
-const rgb = (css: string): Rgb => [1, 3, 5].map((at) => parseInt(css.slice(at, at + 2), 16)) as Rgb;
-const over = (top: Rgb, opacity: number, under: Rgb): Rgb =>
-  top.map((v, i) => Math.round(opacity * v + (1 - opacity) * under[i]!)) as Rgb;
-
-/** The WCAG contrast ratio of two opaque colours. */
-function contrast(a: Rgb, b: Rgb): number {
-  const luminance = (c: Rgb) => {
-    const [r, g, bl] = c.map((v) =>
-      v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4,
-    );
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
-}
+/** A colour at an opacity over an opaque background, as "#rrggbbaa". */
+const withOpacity = (color: string, opacity: number) =>
+  color +
+  Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
 
 // The surfaces translation labels and texts lie on: the page (search) and the card (reading).
 const surfaces = themes.flatMap((data) => {
@@ -34,14 +24,14 @@ const translations = Array.from({ length: 10 }, (_, i) => i);
 describe('translation colours as text', () => {
   it.each(surfaces)('$data.name on $surface: every translation reaches 4.5:1', ({ data, surface }) => {
     const ratios = translations.map((i) =>
-      contrast(rgb(argbToCss(translationTextColor(i, data.brightness))), rgb(surface)),
+      contrastRatio(argbToCss(translationTextColor(i, data.brightness)), surface),
     );
     expect(ratios.filter((ratio) => ratio <= 4.5)).toEqual([]);
   });
 
   it.each(surfaces)('$data.name on $surface: an unselected label reaches 4.5:1', ({ data, surface }) => {
-    const primary = rgb(muiTheme(data).palette.primary.main);
-    expect(contrast(over(primary, unselectedLabelOpacity, rgb(surface)), rgb(surface))).toBeGreaterThan(4.5);
+    const label = withOpacity(muiTheme(data).palette.primary.main, unselectedLabelOpacity);
+    expect(contrastRatio(label, surface)).toBeGreaterThan(4.5);
   });
 
   it('keeps the table colour wherever it already reads, and wraps indices like the table', () => {

@@ -32,6 +32,8 @@ import { usePageReturn } from './usePageReturn';
 
 const montserrat = { fontFamily: 'Montserrat, sans-serif', fontWeight: 600 } as const;
 const bookmarkedRed = '#f44336';
+// The chapter bar is black in every theme.
+const chapterBar = '#000000';
 const notBookmarkedGrey = '#9e9e9e';
 
 /**
@@ -161,7 +163,7 @@ export function BibleDetailScreen() {
         sx={{
           flexShrink: 0,
           height: 50,
-          background: '#000',
+          background: chapterBar,
           color: '#fff',
           display: 'flex',
           alignItems: 'center',
@@ -189,12 +191,15 @@ export function BibleDetailScreen() {
         >
           <Box sx={{ width: 10, flexShrink: 0 }} />
           <Box sx={{ flexShrink: 0 }}>
-            <SelectVersionDropdown onChange={chooseVersion} />
+            <SelectVersionDropdown onChange={chooseVersion} background={chapterBar} />
           </Box>
           <Box sx={{ width: 10, flexShrink: 0 }} />
           {version === allVersionsIndex && (
             <Box sx={{ width: 110, flexShrink: 0 }}>
-              <MultiSelectDropdown onChange={(indices) => versionProvider.setSelectedVerses(indices)} />
+              <MultiSelectDropdown
+                onChange={(indices) => versionProvider.setSelectedVerses(indices)}
+                background={chapterBar}
+              />
             </Box>
           )}
           <ButtonBase

@@ -27,6 +27,7 @@ export function TranslationRow({ selected, onSelect }: TranslationRowProps) {
           flexShrink: 0,
           px: '10px',
           py: '6px',
+          minHeight: 44,
           borderRadius: '8px',
           fontFamily: 'Montserrat, sans-serif',
           fontSize: 18,
