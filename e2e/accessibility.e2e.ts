@@ -163,3 +163,24 @@ test('layout: nothing runs past the screen at 320 px, 430 px and in landscape; b
   assert.deepEqual(overflowing, []);
   assert.deepEqual(small, [], small.join('\n'));
 });
+
+test('text size: texts without a size of their own follow the browser font size, sized ones keep theirs', async (t) => {
+  const page = await openReadingApp(t);
+  await page.setViewportSize(sizes.narrow);
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await settle(page);
+  const fontSize = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  // A settings tile's title has no size of its own; a tab label is 10 by its design.
+  const before = [await fontSize('Default Version'), await fontSize('Highligted')];
+  const cdp = await t.context.newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+  const after = [await fontSize('Default Version'), await fontSize('Highligted')];
+  assert.deepEqual({ before, after }, { before: [16, 10], after: [24, 10] });
+  const wider = await topPage(page).evaluate((layer) => layer.scrollWidth - layer.clientWidth);
+  assert.ok(wider <= 1, `settings at 320 px with large text: ${wider} px too wide`);
+  await t.screenshot(page, 'text-size-large-settings');
+});
