@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { projectRoot } from './harness/buildWithPages';
 import { test, type TestContext } from './harness/test';
-import { openReadingApp, passSplash, readChapter, settle, topPage, verse } from './readingApp';
+import { passSplash, readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 
 interface AxeViolation {
   id: string;
@@ -124,12 +124,14 @@ const themes = { light: 'Light Theme', dark: 'Dark Theme' } as const;
 
 for (const [themeName, theme] of Object.entries(themes)) {
   test(`accessibility: no serious or critical axe finding on any screen, ${themeName}`, async (t) => {
-    const page = await openReadingApp(t, { 'key-dark-mood-options': { type: 'string', value: theme } });
+    const page = await startPhoneApp(t, {
+      settings: { 'key-dark-mood-options': { type: 'string', value: theme } },
+    });
     const findings: string[] = [];
     for (const [name, visit] of screens) {
       await backToShell(page);
       await visit(t, page);
-      await settle(page);
+      await settled(page);
       for (const finding of await seriousViolations(page)) findings.push(`${name}: ${finding}`);
       await t.screenshot(page, `a11y-${themeName}-${name}`);
     }
@@ -144,7 +146,7 @@ const sizes = {
 };
 
 test('layout: nothing runs past the screen at 320 px, 430 px and in landscape; buttons of 44 px', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   const overflowing: string[] = [];
   const small: string[] = [];
   for (const [sizeName, size] of Object.entries(sizes)) {
@@ -152,7 +154,7 @@ test('layout: nothing runs past the screen at 320 px, 430 px and in landscape; b
     for (const [name, visit] of screens) {
       await backToShell(page);
       await visit(t, page);
-      await settle(page);
+      await settled(page);
       // The page on top must not scroll sideways, except in rows made to scroll.
       const wider = await topPage(page).evaluate((layer) => layer.scrollWidth - layer.clientWidth);
       if (wider > 1) overflowing.push(`${sizeName} ${name}: ${wider} px too wide`);
@@ -165,10 +167,10 @@ test('layout: nothing runs past the screen at 320 px, 430 px and in landscape; b
 });
 
 test('text size: texts without a size of their own follow the browser font size, sized ones keep theirs', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await page.setViewportSize(sizes.narrow);
   await page.getByRole('button', { name: 'More', exact: true }).click();
-  await settle(page);
+  await settled(page);
   const fontSize = (text: string) =>
     page
       .getByText(text, { exact: true })

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openPhoneApp } from './harness/phoneApp';
+import { passSplash, readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 import { test } from './harness/test';
-import { openReadingApp, passSplash, readChapter, settle, topPage, verse } from './readingApp';
 
 const address = (page: Page) => new URL(page.url()).hash;
 
@@ -20,7 +19,7 @@ async function chapterShown(page: Page): Promise<string> {
 }
 
 test('addresses: the reading screen names its chapter; a reload and a copied link reopen it after the splash', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Ruth', 2);
   await page.waitForFunction(() => location.hash.startsWith('#/bibleDetailScreen?'));
   const hash = address(page);
@@ -39,17 +38,16 @@ test('addresses: the reading screen names its chapter; a reload and a copied lin
 
   // Another device: a fresh profile opening the copied address, with another translation.
   const other = await t.otherDevice();
-  const phone = await openPhoneApp(other, other.baseUrl, '#/bibleDetailScreen?book=5044&chapter=3&version=1');
-  await passSplash(other, phone);
+  const phone = await startPhoneApp(other, { path: '#/bibleDetailScreen?book=5044&chapter=3&version=1' });
   await verse(phone, 1).waitFor();
   assert.equal(await chapterShown(phone), 'Ruth 3');
   assert.equal(await topPage(phone).getByRole('combobox', { name: 'Translation' }).textContent(), 'NKJV');
-  await settle(phone);
+  await settled(phone);
   await t.screenshot(phone, 'address-opened-chapter');
 });
 
 test('addresses: an unknown address gives the error page with a way back; forward reopens a closed page', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await page.evaluate(() => {
     location.hash = '#/nowhereScreen';
   });
@@ -73,7 +71,7 @@ test('addresses: an unknown address gives the error page with a way back; forwar
 });
 
 test('addresses: the back action closes an open sheet and keeps the reading screen', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Ruth', 1);
   await topPage(page).getByRole('button', { name: 'Font and theme' }).click();
   const menu = page.getByRole('dialog', { name: 'Font and theme' });

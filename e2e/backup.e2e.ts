@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { test, type TestContext } from './harness/test';
-import { openReadingApp, readChapter, settle, topPage, verse } from './readingApp';
+import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'More', exact: true }).click();
@@ -24,7 +24,7 @@ async function exportToFile(t: TestContext, page: Page): Promise<string> {
 }
 
 test('backup: marks exported in one profile and imported into a fresh one are all there; a bad file changes nothing', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Ruth', 1);
   await verse(page, 16).click();
   await topPage(page).getByRole('button', { name: 'Highlight' }).click();
@@ -37,7 +37,7 @@ test('backup: marks exported in one profile and imported into a fresh one are al
   await page.goBack();
   await page.goBack();
   await openSettings(page);
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'backup-settings');
   const path = await exportToFile(t, page);
   const file = JSON.parse(readFileSync(path, 'utf8'));
@@ -48,7 +48,7 @@ test('backup: marks exported in one profile and imported into a fresh one are al
     [1],
   );
 
-  const other = await openReadingApp(await t.otherDevice());
+  const other = await startPhoneApp(await t.otherDevice());
   await openSettings(other);
   await importFile(other, {
     name: 'notes.json',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness/test';
-import { openReadingApp, readChapter, settle, topPage, verse } from './readingApp';
+import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 
 const shortcut = (page: Page, label: string) =>
   page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: label });
@@ -15,7 +15,7 @@ async function backToShell(page: Page): Promise<void> {
     )
       return;
     await page.goBack();
-    await settle(page);
+    await settled(page);
   }
   throw new Error('Still not on the tab shell after six pages');
 }
@@ -28,7 +28,7 @@ const today = (page: Page) =>
   });
 
 test('collections: each list is empty on a fresh start and says so', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await tab(page, 'Highligted').click();
   await topPage(page).getByText('Highlight is Empty').waitFor();
   await t.screenshot(page, 'collections-highlights-empty');
@@ -40,19 +40,19 @@ test('collections: each list is empty on a fresh start and says so', async (t) =
   await shortcut(page, 'Favourite').click();
   await page.getByRole('heading', { name: 'Favourites', exact: true }).waitFor();
   await page.getByText('Favourites is Empty').waitFor();
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'collections-favourites-empty');
   await backToShell(page);
 
   await shortcut(page, 'Notes').click();
   await page.getByRole('heading', { name: 'NOTE', exact: true }).waitFor();
   await page.getByText('Note is Empty').waitFor();
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'collections-notes-empty');
 });
 
 test('collections: two verses highlighted in one go make one card with both lines and today; it opens the chapter', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   await verse(page, 1).click();
   await verse(page, 2).click();
@@ -92,7 +92,7 @@ test('collections: two verses highlighted in one go make one card with both line
 });
 
 test('collections: a favourite shows with "no date", a bookmark as a chip that opens its chapter', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Ruth', 1);
   await verse(page, 16).click();
   await page.getByRole('button', { name: 'Favourite' }).click();
@@ -105,7 +105,7 @@ test('collections: a favourite shows with "no date", a bookmark as a chip that o
   await favourite.first().waitFor();
   const text = await favourite.first().innerText();
   assert.match(text, /^Ruth 1\s+no date/);
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'collections-favourites');
   await backToShell(page);
 
@@ -118,7 +118,7 @@ test('collections: a favourite shows with "no date", a bookmark as a chip that o
 });
 
 test('collections: a note on three verses shows as a card with the first verse line only and the note in full', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   for (const n of [1, 2, 3]) await verse(page, n).click();
   await page.getByRole('toolbar', { name: 'Selected verses' }).getByRole('button', { name: 'Note' }).click();
@@ -160,7 +160,7 @@ test('collections: a note on three verses shows as a card with the first verse l
     full.height >= 3 * full.line && full.needed <= full.height,
     `all of the note: ${JSON.stringify(full)}`,
   );
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'collections-notes-filled');
 
   await card.getByRole('button').click();

@@ -4,44 +4,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { canonBooks } from '../tools/canonBooks';
 import { quotes } from '../src/constants/quotes';
-import { test, type TestContext } from './harness/test';
-import { openReadingApp, readChapter, verse } from './readingApp';
+import { openHome, readChapter, settled, startPhoneApp, verse } from './harness/phoneApp';
+import { test } from './harness/test';
 
-const splashHold = 7_000;
-const ready = ['Database copied from assets', 'Database already exists at path: '];
 const dailyVerses = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'public', 'assets', 'daily_verses.json'), 'utf8'),
 ).dailyverse as { book_number: number; chapter: number; verse: number }[];
-
-/** A fresh app on a phone, its clock starting at `time`, past the splash on the Home tab. */
-export async function openHomeAt(t: TestContext, time: Date, theme?: string): Promise<Page> {
-  if (theme) {
-    await t.context.addInitScript(
-      (value) =>
-        localStorage.setItem('settings:key-dark-mood-options', JSON.stringify({ type: 'string', value })),
-      theme,
-    );
-  }
-  const page = await t.context.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.install({ time });
-  await page.goto(t.baseUrl);
-  for (let i = 0; ; i++) {
-    const lines = t.consoleLines(page);
-    if (lines.filter((line) => ready.some((start) => line.startsWith(start))).length >= 9) break;
-    if (i === 600) throw new Error(`The databases did not get ready:\n${lines.join('\n')}`);
-    await page.waitForTimeout(50);
-  }
-  await page.clock.fastForward(splashHold);
-  await page.getByRole('heading', { name: 'BIBLE', exact: true }).waitFor();
-  return page;
-}
-
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
-}
 
 const greeting = (page: Page) => page.getByRole('button', { name: 'Greeting' });
 
@@ -53,7 +21,7 @@ for (const [hour, minute, expected] of [
   [21, 0, 'Good Night, '],
 ] as const) {
   test(`home: at ${hour}:${String(minute).padStart(2, '0')} the card greets "Hello, ${expected}"`, async (t) => {
-    const page = await openHomeAt(t, new Date(2026, 4, 5, hour, minute));
+    const page = await openHome(t, { time: new Date(2026, 4, 5, hour, minute) });
     const [hello, quote] = await greeting(page).locator('p').allInnerTexts();
     assert.equal(hello, `Hello, ${expected.trimEnd()}`);
     assert.ok(quotes.includes(quote), `not one of the quotes: ${quote}`);
@@ -61,7 +29,7 @@ for (const [hour, minute, expected] of [
 }
 
 test("home: a fresh start shows the verse of the day for the clock's day and no highlights", async (t) => {
-  const page = await openHomeAt(t, new Date(2026, 4, 5, 9, 0));
+  const page = await openHome(t, { time: new Date(2026, 4, 5, 9, 0) });
   const entry = dailyVerses[4];
   const title = canonBooks[entry.book_number - 1].title;
   const today = page.getByRole('button', { name: 'Verse of the day' });
@@ -83,7 +51,7 @@ test("home: a fresh start shows the verse of the day for the clock's day and no 
 });
 
 test('home: the five shortcuts open their pages, each with a way back', async (t) => {
-  const page = await openHomeAt(t, new Date(2026, 4, 5, 9, 0));
+  const page = await openHome(t, { time: new Date(2026, 4, 5, 9, 0) });
   for (const [label, route] of [
     ['All Books', 'chaptersScreen'],
     ['Notes', 'noteScreen'],
@@ -102,7 +70,7 @@ test('home: after four highlights the three newest show, numbered; a row opens i
   await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(t.baseUrl).origin,
   });
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   for (const n of [1, 2, 3, 4]) {
     await verse(page, n).click();

@@ -8,7 +8,7 @@ import {
   type FixtureDocument,
 } from './harness/cloudRoutes';
 import { configuredBuild } from './harness/configuredBuild';
-import { openPhoneApp, passSplash, settled } from './harness/phoneApp';
+import { openHome, settled } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
 
 const interval = 13_000;
@@ -37,10 +37,7 @@ async function homeWithPromotions(
 ): Promise<Page> {
   const served = await configuredBuild();
   await routeCloud(t.context, answers, pictureFiles);
-  const page = await openPhoneApp(t, served.url);
-  await passSplash(t, page);
-  await page.getByRole('heading', { name: 'BIBLE', exact: true }).waitFor();
-  return page;
+  return openHome(t, { baseUrl: served.url });
 }
 
 const slideshow = (page: Page) => page.getByRole('region', { name: 'Promotions', exact: true });
@@ -212,15 +209,7 @@ async function expectSlideWithGreeting(page: Page): Promise<void> {
 for (const [name, open] of [
   ['an empty collection', (t: TestContext) => homeWithPromotions(t, [[]])],
   ['a refused read', (t: TestContext) => homeWithPromotions(t, [{ status: 403 }])],
-  [
-    'a build without cloud',
-    async (t: TestContext) => {
-      const page = await openPhoneApp(t);
-      await passSplash(t, page);
-      await page.getByRole('heading', { name: 'BIBLE', exact: true }).waitFor();
-      return page;
-    },
-  ],
+  ['a build without cloud', (t: TestContext) => openHome(t)],
 ] as const) {
   test(`promotions: with ${name} Home shows the greeting card and no Show More`, async (t) => {
     const page = await open(t);

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { openHomeAt, settled } from './home.e2e';
+import { openHome, readChapter, settled, startPhoneApp, verse } from './harness/phoneApp';
 import { outputDir, test, type TestContext } from './harness/test';
-import { openReadingApp, readChapter, verse } from './readingApp';
 
 const fileName = 'OVBibleOffline.jpg';
 const morning = new Date(2026, 4, 5, 9, 0);
@@ -99,7 +98,7 @@ async function grantClipboard(t: TestContext): Promise<void> {
 
 test('verse card: the greeting card\'s quote with "OV Bible Offline"; copy gives the quote and the reference', async (t) => {
   await grantClipboard(t);
-  const page = await openHomeAt(t, morning);
+  const page = await openHome(t, { time: morning });
   const quote = await openQuoteCard(page);
   const card = page.getByRole('main');
   assert.ok((await card.innerText()).includes(quote));
@@ -118,7 +117,10 @@ test('verse card: the greeting card\'s quote with "OV Bible Offline"; copy gives
 });
 
 test('verse card: in the dark theme the text and the reference take the dark colours', async (t) => {
-  const page = await openHomeAt(t, morning, 'Dark Theme');
+  const page = await openHome(t, {
+    time: morning,
+    settings: { 'key-dark-mood-options': { type: 'string', value: 'Dark Theme' } },
+  });
   await openQuoteCard(page);
   const reference = page.getByRole('main').getByText('OV Bible Offline', { exact: true });
   assert.equal(await reference.evaluate((span) => getComputedStyle(span).color), 'rgb(3, 218, 198)');
@@ -126,7 +128,7 @@ test('verse card: in the dark theme the text and the reference take the dark col
 });
 
 test('quote maker: the reference line, minus down to 10, and Share writes a 910-pixel JPEG that a second share replaces', async (t) => {
-  const page = await openHomeAt(t, morning);
+  const page = await openHome(t, { time: morning });
   await openQuoteCard(page);
   await openQuoteMaker(page);
   const preview = page.locator('canvas[data-text-size]');
@@ -179,7 +181,7 @@ test('quote maker: the reference line, minus down to 10, and Share writes a 910-
 });
 
 test('quote maker: a tinted row multiplies its colour over the artwork, row 13 leaves it as drawn', async (t) => {
-  const page = await openHomeAt(t, morning);
+  const page = await openHome(t, { time: morning });
   await openQuoteCard(page);
   await openQuoteMaker(page);
 
@@ -201,7 +203,7 @@ test('quote maker: a tinted row multiplies its colour over the artwork, row 13 l
 });
 
 test('quote maker: the picture is drawn in the chosen font, whose files the worker caches when first fetched', async (t) => {
-  const page = await openHomeAt(t, morning);
+  const page = await openHome(t, { time: morning });
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -245,7 +247,7 @@ test('quote maker: the picture is drawn in the chosen font, whose files the work
 });
 
 test('quote maker: from two verses of the reading screen in NIV, the reference is inside the text, with no line of its own', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   await verse(page, 1).click();
   await verse(page, 2).click();

@@ -4,8 +4,8 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { bookIdOffset } from '../src/constants/bookIdOffset';
 import { translationFiles } from '../src/constants/translationFiles';
+import { passSplash, pickChapter, readChapter, settled, startPhoneApp, verse } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
-import { openReadingApp, passSplash, pickChapter, readChapter, settle, verse } from './readingApp';
 
 const genesis = 5037;
 const appTag = ' (OVRA Bible Offline)';
@@ -50,10 +50,10 @@ async function reloadAndRead(t: TestContext, page: Page, book: string, chapter: 
 const selectionBar = (page: Page) => page.getByRole('toolbar', { name: 'Selected verses' });
 
 test('reading: Genesis 1 through the picker; back returns to the picker on Genesis', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await page.getByRole('button', { name: 'Bible', exact: true }).click();
   await page.getByRole('heading', { name: 'Books' }).waitFor();
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'reading-picker-wrap');
   await page.getByRole('button', { name: 'Show books as a list' }).click();
   await page.getByRole('button', { name: 'Song of Solomon' }).waitFor();
@@ -64,7 +64,7 @@ test('reading: Genesis 1 through the picker; back returns to the picker on Genes
   await page.getByRole('heading', { name: 'Genesis' }).waitFor();
   await page.getByRole('button', { name: 'Chapter 1', exact: true }).click();
   await verse(page, 1).waitFor();
-  await settle(page);
+  await settled(page);
   assert.equal(await verse(page, 1).innerText(), `(NIV) ${storedText(0, genesis, 1, 1)}`);
   await t.screenshot(page, 'reading-genesis-1-light');
 
@@ -75,11 +75,11 @@ test('reading: Genesis 1 through the picker; back returns to the picker on Genes
 
 test('reading: Copy in NIV puts the verses, the reference 16 - 18 and the app name on the clipboard', async (t) => {
   await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   await select(page, 18, 16);
   await selectionBar(page).waitFor();
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'reading-selection');
 
   await selectionBar(page).getByRole('button', { name: 'Copy' }).click();
@@ -101,7 +101,7 @@ test('reading: Share in "ALL" gives every translation of each verse, then the re
     navigator.share = async (data) => void shared.push(data?.text ?? '');
     navigator.canShare = () => true;
   });
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   await select(page, 16, 18);
   await selectionBar(page).getByRole('button', { name: 'Share' }).click();
@@ -119,14 +119,16 @@ for (const [name, makeColour] of [
   ['a half-opaque red background with "key-make-colour" off', false],
 ] as const) {
   test(`reading: a red highlight shows ${name} and is still there after a reload`, async (t) => {
-    const page = await openReadingApp(t, { 'key-make-colour': { type: 'bool', value: makeColour } });
+    const page = await startPhoneApp(t, {
+      settings: { 'key-make-colour': { type: 'bool', value: makeColour } },
+    });
     await readChapter(page, 'Genesis', 1);
     await select(page, 3);
     await selectionBar(page).getByRole('button', { name: 'Highlight' }).click();
     const picker = page.getByRole('dialog', { name: 'Pick a Color' });
     await picker.waitFor();
     if (makeColour) {
-      await settle(page);
+      await settled(page);
       await t.screenshot(page, 'reading-colour-picker');
     }
     await picker.getByRole('button', { name: 'red', exact: true }).click();
@@ -155,13 +157,13 @@ for (const [name, makeColour] of [
 }
 
 test('reading: a note on three verses is saved, shown read-only and deleted; an empty note does nothing', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   await select(page, 1, 2, 3);
   await selectionBar(page).getByRole('button', { name: 'Note' }).click();
   const sheet = page.getByRole('dialog', { name: 'Note' });
   await sheet.getByRole('textbox').fill('Creation, in order');
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'reading-note-sheet');
   await sheet.getByRole('button', { name: 'Save Note' }).click();
   await page.getByText('Note Saved !').waitFor();
@@ -187,7 +189,7 @@ test('reading: a note on three verses is saved, shown read-only and deleted; an 
 });
 
 test('reading: the chapter bookmark toggles "Bookmark" / "Bookmarked" and survives a reload', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   const bookmark = page.getByRole('button', { name: /^Bookmark/ });
   assert.equal(await bookmark.innerText(), 'Bookmark');
@@ -200,10 +202,10 @@ test('reading: the chapter bookmark toggles "Bookmark" / "Bookmarked" and surviv
 });
 
 test('reading: "ALL" with a tick box cleared hides that translation; the multi-select changes every verse', async (t) => {
-  const page = await openReadingApp(t, { 'key-default-version ': { type: 'int', value: 9 } });
+  const page = await startPhoneApp(t, { settings: { 'key-default-version ': { type: 'int', value: 9 } } });
   await page.getByRole('button', { name: 'Bible', exact: true }).click();
   await pickChapter(page, 'Psalms', 23);
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'reading-psalm-23-all');
   const shows = (n: number, name: string) =>
     verse(page, n)
@@ -225,7 +227,7 @@ test('reading: "ALL" with a tick box cleared hides that translation; the multi-s
 });
 
 test('reading: chapter 3 from the sheet leaves one reading screen; history shows five chips at most', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   await page.getByRole('button', { name: 'Genesis 1' }).click();
   const sheet = page.getByRole('dialog', { name: 'Choose a chapter' });
@@ -253,7 +255,7 @@ test('reading: chapter 3 from the sheet leaves one reading screen; history shows
 });
 
 test('reading: font size and theme from the "Aa" menu apply at once and persist', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   const fontSize = () =>
     page
@@ -269,7 +271,7 @@ test('reading: font size and theme from the "Aa" menu apply at once and persist'
   await page.waitForFunction(
     () => getComputedStyle(document.querySelector('[data-verse="1"] .verse-item__text')!).fontSize === '20px',
   );
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'reading-genesis-1-dark');
 
   await reloadAndRead(t, page, 'Genesis', 1);
@@ -284,6 +286,6 @@ test('reading: font size and theme from the "Aa" menu apply at once and persist'
   await page.getByRole('button', { name: 'Font and theme' }).click();
   await menu.getByRole('radio', { name: 'Milk Theme' }).click();
   await page.keyboard.press('Escape');
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'reading-genesis-1-milk');
 });

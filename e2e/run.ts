@@ -18,9 +18,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildWithPages } from './harness/buildWithPages';
 import { filesEndingWith } from './harness/filesEndingWith';
-import { launchChromium } from './harness/launchChromium';
-import { servePreview } from './harness/servePreview';
 import { openTestContext, outputDir, registeredTests, screenshotOpenPages } from './harness/test';
+import { withServedBrowser } from './harness/withServedBrowser';
 
 const e2eDir = import.meta.dirname;
 const filters = process.argv.slice(2);
@@ -33,13 +32,11 @@ async function main(): Promise<number> {
     ({ name }) => filters.length === 0 || filters.some((f) => name.includes(f)),
   );
 
-  const served = await servePreview(distDir);
-  const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
-  try {
+  await withServedBrowser(distDir, async (browser, url) => {
     for (const { name, fn } of tests) {
-      const t = await openTestContext(browser, served.url);
+      const t = await openTestContext(browser, url);
       const started = Date.now();
       try {
         await fn(t);
@@ -55,10 +52,7 @@ async function main(): Promise<number> {
         await t.close();
       }
     }
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && tests.length > 0 ? 0 : 1;
 }

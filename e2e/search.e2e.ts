@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness/test';
-import { openReadingApp, settle } from './readingApp';
+import { settled, startPhoneApp } from './harness/phoneApp';
 
 const results = (page: Page) => page.getByRole('list', { name: 'Search results' }).getByRole('listitem');
 
@@ -27,7 +27,7 @@ const chip = (page: Page, label: string) =>
 const marks = (page: Page) => page.locator('[aria-label="Search results"] mark').allTextContents();
 
 test('search: "lord" marks Lord, lord and LORD as written; "?" and "(" are marked literally; two letters do nothing', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await openSearch(page);
   // Translation 1 carries the King James text, which writes all three.
   await page.getByRole('button', { name: 'NKJV', exact: true }).click();
@@ -70,7 +70,7 @@ test('search: "lord" marks Lord, lord and LORD as written; "?" and "(" are marke
 });
 
 test('search: GW names books by its own ids; the filter restricts to the Old Testament and to one book; the chip lifts it', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await openSearch(page);
   await submit(page, 'lord');
   const niv = await results(page).first().innerText();
@@ -105,7 +105,7 @@ test('search: GW names books by its own ids; the filter restricts to the Old Tes
   assert.equal(options.length, 39);
   assert.equal(options[0], ' Genesis', 'Old Testament books carry a leading blank');
   await page.keyboard.press('Escape');
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'search-filter-dialog');
   await dialog.getByRole('button', { name: 'Apply' }).click();
   await chip(page, 'Old Testament').waitFor();
@@ -128,7 +128,7 @@ test('search: GW names books by its own ids; the filter restricts to the Old Tes
       /^Ruth \d+ : \d+$/.test(li.querySelector('p:last-of-type')?.textContent ?? ''),
     ),
   );
-  await settle(page);
+  await settled(page);
   await t.screenshot(page, 'search-ruth-chip');
 
   await page.getByRole('img', { name: 'Remove filter' }).click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openReadingApp, readChapter, settle, topPage, verse } from './readingApp';
+import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 import { test } from './harness/test';
 
 /** The settings store's stored entry of a key ("settings:" + key, typed JSON), or null. */
@@ -18,7 +18,7 @@ async function openSettings(page: Page): Promise<void> {
 const settingsPage = (page: Page) => page.locator('[data-slot="4"]');
 
 test('settings: a fresh start shows every default; the theme switches at once and stays after a reload', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await openSettings(page);
   const settings = settingsPage(page);
   // The labels keep their blanks.
@@ -57,7 +57,7 @@ test('settings: a fresh start shows every default; the theme switches at once an
 });
 
 test('settings: the slider stores every step, "ALL" is stored as 9, the switches store off', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await openSettings(page);
   const settings = settingsPage(page);
   const slider = settings.getByRole('slider', { name: 'Font Size' });
@@ -95,12 +95,12 @@ const blockColours = (page: Page, n: number) =>
 async function settingsFromReading(page: Page) {
   await topPage(page).getByRole('button', { name: 'Settings', exact: true }).click();
   await topPage(page).getByRole('heading', { name: 'Settings' }).waitFor();
-  await settle(page);
+  await settled(page);
   return topPage(page);
 }
 
 test('settings: the slider at 25 from an open reading screen gives 25-point verses there and in the next chapter', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   const verseSize = () =>
     topPage(page)
@@ -115,7 +115,7 @@ test('settings: the slider at 25 from an open reading screen gives 25-point vers
   assert.deepEqual(await stored(page, 'key-font-setting-double'), { type: 'double', value: 25 });
 
   await page.goBack();
-  await settle(page);
+  await settled(page);
   await verse(page, 1).waitFor();
   assert.equal(await verseSize(), '25px');
   await topPage(page).getByRole('button', { name: 'Genesis 1' }).click();
@@ -129,7 +129,7 @@ test('settings: the slider at 25 from an open reading screen gives 25-point vers
 });
 
 test('settings: "ALL" as default is stored as 9 and the next reading screen opens in "ALL"', async (t) => {
-  const page = await openReadingApp(t);
+  const page = await startPhoneApp(t);
   await openSettings(page);
   await settingsPage(page)
     .getByRole('combobox', { name: /^Default Version/ })
@@ -153,10 +153,10 @@ const settingsAbove: [string, (page: Page) => Promise<Locator>][] = [
     "the shell's More tab",
     async (page) => {
       await topPage(page).getByRole('button', { name: 'Home', exact: true }).click();
-      await settle(page);
+      await settled(page);
       await topPage(page).getByRole('button', { name: 'More', exact: true }).click();
       await topPage(page).getByRole('heading', { name: 'Settings' }).waitFor();
-      await settle(page);
+      await settled(page);
       return topPage(page);
     },
   ],
@@ -164,7 +164,7 @@ const settingsAbove: [string, (page: Page) => Promise<Locator>][] = [
 
 for (const [route, openAbove] of settingsAbove) {
   test(`settings: the colour switch turned off through ${route} drops the translation colours of the reading screen beneath`, async (t) => {
-    const page = await openReadingApp(t, { 'key-default-version ': { type: 'int', value: 9 } });
+    const page = await startPhoneApp(t, { settings: { 'key-default-version ': { type: 'int', value: 9 } } });
     await readChapter(page, 'Genesis', 1);
     const before = await blockColours(page, 1);
     assert.equal(before.length, 9);
@@ -182,7 +182,7 @@ for (const [route, openAbove] of settingsAbove) {
     assert.deepEqual(await stored(page, 'key-make-colour'), { type: 'bool', value: false });
 
     await page.goBack();
-    await settle(page);
+    await settled(page);
     await verse(page, 1).waitFor();
     assert.deepEqual(await blockColours(page, 1), Array<string>(9).fill(primary));
     await t.screenshot(page, 'settings-reading-one-colour');

@@ -1,40 +1,19 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { databasesReady, openPhoneApp, reachHome, settled, splashHoldMs } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
 
-const splashHold = 7_000;
-const themeKey = 'key-dark-mood-options';
-const copied = 'Database copied from assets';
 const reopened = 'Database already exists at path: ';
 
-/** A page on the app with Playwright's clock in place from the first script on. */
-async function openApp(t: TestContext, storedTheme?: string): Promise<Page> {
-  if (storedTheme !== undefined) {
-    // The browser settings store keeps one typed JSON entry per key under "settings:".
-    await t.context.addInitScript(
-      ([key, value]) => localStorage.setItem(`settings:${key}`, JSON.stringify({ type: 'string', value })),
-      [themeKey, storedTheme] as const,
-    );
-  }
-  const page = await t.context.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.install();
-  await page.goto(t.baseUrl);
-  return page;
-}
+/** The app, with a stored theme when given. */
+const openApp = (t: TestContext, storedTheme?: string) =>
+  openPhoneApp(t, {
+    settings:
+      storedTheme === undefined ? {} : { 'key-dark-mood-options': { type: 'string', value: storedTheme } },
+  });
 
 const count = (lines: readonly string[], text: string) =>
   lines.filter((line) => line.startsWith(text)).length;
-
-/** Waits until the nine Bible files are ready, counting only the log lines written after `from`. */
-async function databasesReady(t: TestContext, page: Page, from = 0): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    const lines = t.consoleLines(page).slice(from);
-    if (count(lines, copied) + count(lines, reopened) >= 9) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`The databases did not get ready:\n${t.consoleLines(page).slice(from).join('\n')}`);
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -42,16 +21,9 @@ async function isShown(page: Page, name: string): Promise<boolean> {
   return heading(page, name).isVisible();
 }
 
-/** From a fresh start: past the splash to the shell's Home tab. */
-async function reachHome(t: TestContext, page: Page, from = 0): Promise<void> {
-  await databasesReady(t, page, from);
-  await page.clock.fastForward(splashHold);
-  await heading(page, 'BIBLE').waitFor();
-}
-
 /** Waits for the page background to settle on `expected` (theme changes fade in). */
 async function expectBackground(page: Page, expected: string): Promise<void> {
-  const settled = await page
+  const matched = await page
     .waitForFunction((css) => getComputedStyle(document.body).backgroundColor === css, expected, {
       timeout: 3_000,
     })
@@ -60,7 +32,7 @@ async function expectBackground(page: Page, expected: string): Promise<void> {
       () => false,
     );
   assert.ok(
-    settled,
+    matched,
     `page background ${await page.evaluate(() => getComputedStyle(document.body).backgroundColor)}, expected ${expected}`,
   );
 }
@@ -75,13 +47,13 @@ test('shell: the splash shows until the databases are ready and 7 s more, then t
   });
   const page = await openApp(t);
   await heading(page, 'OVRA Bible').waitFor();
-  await page.clock.fastForward(3 * splashHold);
+  await page.clock.fastForward(3 * splashHoldMs);
   assert.ok(await isShown(page, 'OVRA Bible'), 'the hold must not start before the databases are ready');
   await t.screenshot(page, 'splash');
 
   release();
-  await databasesReady(t, page);
-  await page.clock.fastForward(splashHold - 1_000);
+  await databasesReady(page, () => t.consoleLines(page));
+  await page.clock.fastForward(splashHoldMs - 1_000);
   assert.ok(await isShown(page, 'OVRA Bible'), 'the splash stays for 7 s after the databases are ready');
   await page.clock.fastForward(1_500);
   await heading(page, 'BIBLE').waitFor();
@@ -145,7 +117,7 @@ for (const [stored, background, shot] of [
     await expectBackground(page, background);
     if (shot) {
       await page.getByRole('button', { name: 'Verse of the day' }).waitFor();
-      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+      await settled(page);
       await t.screenshot(page, shot);
     }
   });

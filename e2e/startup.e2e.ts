@@ -1,34 +1,9 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
 import { translationFiles } from '../src/constants/translationFiles';
-import { launchChromium } from './harness/launchChromium';
-import { servePreview } from './harness/servePreview';
-import { outputDir, test, type TestContext } from './harness/test';
-
-const splashHold = 7_000;
-const readyLines = ['Database copied from assets', 'Database already exists at path: '];
-
-/** A phone-sized page with Playwright's clock in place from the first script on. */
-async function openPhone(context: BrowserContext, url: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.install();
-  await page.goto(url);
-  return page;
-}
-
-/** Waits for the nine files (counting the log lines after `from`), skips the hold, waits for Home. */
-async function reachHome(t: TestContext, page: Page, from = 0): Promise<void> {
-  for (let i = 0; ; i++) {
-    const lines = t.consoleLines(page).slice(from);
-    if (lines.filter((line) => readyLines.some((start) => line.startsWith(start))).length >= 9) break;
-    if (i === 600) throw new Error(`The databases did not get ready:\n${lines.join('\n')}`);
-    await page.waitForTimeout(50);
-  }
-  await page.clock.fastForward(splashHold);
-  await page.getByRole('button', { name: 'Home' }).waitFor();
-}
+import { openPhoneApp, openPhonePage, reachHome } from './harness/phoneApp';
+import { outputDir, test } from './harness/test';
+import { withServedBrowser } from './harness/withServedBrowser';
 
 test('startup: the first start downloads the compressed files only, and the app then starts offline', async (t) => {
   const downloads = new Map<string, string | undefined>();
@@ -36,7 +11,7 @@ test('startup: the first start downloads the compressed files only, and the app 
     const name = new URL(response.url()).pathname.split('/').pop() ?? '';
     if (name.includes('.sqlite')) downloads.set(name, response.headers()['content-type']);
   });
-  const page = await openPhone(t.context, t.baseUrl);
+  const page = await openPhoneApp(t);
   await reachHome(t, page);
   assert.deepEqual(
     [...downloads].sort(),
@@ -68,7 +43,7 @@ test('startup: the splash counts the files while the first start copies them', a
     await released;
     await route.continue();
   });
-  const page = await openPhone(t.context, t.baseUrl);
+  const page = await openPhoneApp(t);
   await page.getByText('Preparing the Bibles… 8 of 9').waitFor();
   const bar = page.getByRole('progressbar', { name: 'Preparing the Bibles' });
   assert.equal(await bar.getAttribute('aria-valuenow'), '89');
@@ -81,19 +56,17 @@ test('startup: the splash counts the files while the first start copies them', a
 
 test('startup: on a plain http address other than localhost the splash names the missing secure connection', async (t) => {
   // Its own server and browser: the name must resolve to this machine and reach the server.
-  const served = await servePreview(join(outputDir, 'dist'), ['insecure.test']);
-  const browser = await launchChromium(['--host-resolver-rules=MAP insecure.test 127.0.0.1']);
-  try {
-    const context = await browser.newContext();
-    const page = await openPhone(context, served.url.replace('127.0.0.1', 'insecure.test'));
-    assert.equal(await page.evaluate(() => isSecureContext), false);
-    const alert = page.getByRole('alert');
-    await alert.waitFor();
-    assert.match(await alert.innerText(), /not served over a secure connection/);
-    assert.ok(await page.getByRole('button', { name: 'Try again' }).isVisible());
-    await t.screenshot(page, 'startup-insecure-origin');
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  await withServedBrowser(
+    join(outputDir, 'dist'),
+    async (browser, url) => {
+      const page = await openPhonePage(await browser.newContext(), url.replace('127.0.0.1', 'insecure.test'));
+      assert.equal(await page.evaluate(() => isSecureContext), false);
+      const alert = page.getByRole('alert');
+      await alert.waitFor();
+      assert.match(await alert.innerText(), /not served over a secure connection/);
+      assert.ok(await page.getByRole('button', { name: 'Try again' }).isVisible());
+      await t.screenshot(page, 'startup-insecure-origin');
+    },
+    { allowedHosts: ['insecure.test'], browserArgs: ['--host-resolver-rules=MAP insecure.test 127.0.0.1'] },
+  );
 });

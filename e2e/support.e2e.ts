@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { supportSettings } from '../src/constants/supportSettings';
 import { configuredBuild } from './harness/configuredBuild';
 import { reportedScreens, routeCloud } from './harness/cloudRoutes';
-import { openPhoneApp, passSplash, settled } from './harness/phoneApp';
+import { settled, startPhoneApp } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -15,8 +15,7 @@ async function openSupportPage(
   title: string,
   baseUrl = t.baseUrl,
 ): Promise<Page> {
-  const page = await openPhoneApp(t, baseUrl, `#/${route}`);
-  await passSplash(t, page);
+  const page = await startPhoneApp(t, { baseUrl, path: `#/${route}` });
   await heading(page, title).waitFor();
   await settled(page);
   return page;

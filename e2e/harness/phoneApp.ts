@@ -1,37 +1,97 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { TestContext } from './test';
 
-const splashHold = 7_000;
+/** How long the splash stays once the Bible files are ready. */
+export const splashHoldMs = 7_000;
 const readyLines = ['Database copied from assets', 'Database already exists at path: '];
 
-/**
- * Opens the app at `baseUrl` (the plain build by default) in a phone-sized page with Playwright's
- * clock installed from the first script on.
- */
-export async function openPhoneApp(t: TestContext, baseUrl = t.baseUrl, path = ''): Promise<Page> {
-  const page = await t.context.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.install();
-  await page.goto(new URL(path, baseUrl).href);
+/** A settings entry as the browser store keeps it: one typed JSON value per key. */
+export interface StoredSetting {
+  readonly type: 'string' | 'int' | 'double' | 'bool';
+  readonly value: string | number | boolean;
+}
+
+export interface PhoneAppOptions {
+  /** The app root; the plain build by default. */
+  readonly baseUrl?: string;
+  /** An address below the root, such as "#/supportScreen". */
+  readonly path?: string;
+  /** Stored before the first script of the first load; a reload sees what the app stored since. */
+  readonly settings?: Readonly<Record<string, StoredSetting>>;
+  /** Where the page's clock starts; now by default. */
+  readonly time?: Date;
+}
+
+export const phoneViewport = { width: 390, height: 844 };
+
+/** A phone-sized page on `url` with Playwright's clock installed from the first script on. */
+export async function openPhonePage(context: BrowserContext, url: string, time?: Date): Promise<Page> {
+  const page = await context.newPage();
+  await page.setViewportSize(phoneViewport);
+  await page.clock.install(time ? { time } : {});
+  await page.goto(url);
   return page;
 }
 
-/** From a fresh start: waits until the nine Bible files are ready, then skips the splash's hold. */
-export async function passSplash(t: TestContext, page: Page): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    const ready = t.consoleLines(page).filter((line) => readyLines.some((start) => line.startsWith(start)));
-    if (ready.length >= 9) {
-      await page.clock.fastForward(splashHold);
-      // Attached, not visible: a page opened from the address may already lie over the shell.
-      await page.getByRole('button', { name: 'Home' }).waitFor({ state: 'attached' });
-      return;
-    }
-    await page.waitForTimeout(50);
+/** The app in a phone-sized page, as `openPhonePage` opens it. */
+export async function openPhoneApp(t: TestContext, options: PhoneAppOptions = {}): Promise<Page> {
+  const { baseUrl = t.baseUrl, path = '', settings = {}, time } = options;
+  if (Object.keys(settings).length > 0) {
+    await t.context.addInitScript((entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`settings:${key}`, JSON.stringify(value));
+    }, settings);
   }
-  throw new Error(`The databases did not get ready:\n${t.consoleLines(page).join('\n')}`);
+  return openPhonePage(t.context, new URL(path, baseUrl).href, time);
 }
 
-/** Waits until every running animation (page transitions, slides) has finished. */
+/** Waits until the log lines after the first `from` say that the nine Bible files are ready. */
+export async function databasesReady(page: Page, lines: () => readonly string[], from = 0): Promise<void> {
+  for (let i = 0; ; i++) {
+    const since = lines().slice(from);
+    if (since.filter((line) => readyLines.some((start) => line.startsWith(start))).length >= 9) return;
+    if (i === 600) throw new Error(`The databases did not get ready:\n${since.join('\n')}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Waits for the Bible files (counting the log lines after `from`), skips the splash's hold and
+ * waits for the tab shell.
+ */
+export async function passSplash(t: TestContext, page: Page, from = 0): Promise<void> {
+  await databasesReady(page, () => t.consoleLines(page), from);
+  await page.clock.fastForward(splashHoldMs);
+  // Hidden ones too: a page opened from the address may already cover the shell.
+  await page
+    .getByRole('button', { name: 'Bible', exact: true, includeHidden: true })
+    .first()
+    .waitFor({ state: 'attached' });
+}
+
+/** Past the splash to the Home tab on show. */
+export async function reachHome(t: TestContext, page: Page, from = 0): Promise<void> {
+  await passSplash(t, page, from);
+  await page.getByRole('heading', { name: 'BIBLE', exact: true }).waitFor();
+}
+
+/** A fresh app past the splash. */
+export async function startPhoneApp(t: TestContext, options: PhoneAppOptions = {}): Promise<Page> {
+  const page = await openPhoneApp(t, options);
+  await passSplash(t, page);
+  return page;
+}
+
+/** A fresh app past the splash, on the Home tab. */
+export async function openHome(t: TestContext, options: PhoneAppOptions = {}): Promise<Page> {
+  const page = await openPhoneApp(t, options);
+  await reachHome(t, page);
+  return page;
+}
+
+/** Waits until every running animation (page transitions, slides, theme fades) has finished. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     // A transition that another replaces rejects its promise; the one replacing it is waited for next.
@@ -41,4 +101,33 @@ export async function settled(page: Page): Promise<void> {
       );
     }
   });
+}
+
+/**
+ * The page on top of the stack: covered pages stay in the document, hidden from assistive
+ * technology. Only page layers carry aria-hidden="false" at the outermost level.
+ */
+export function topPage(page: Page): Locator {
+  return page.locator('[aria-hidden="false"]:not([aria-hidden] [aria-hidden])').last();
+}
+
+/** From the shell's round button: the book, then the chapter number. */
+export async function readChapter(page: Page, book: string, chapter: number, testament = 'Old Testament') {
+  await page.getByRole('button', { name: 'Bible', exact: true }).click();
+  await pickChapter(page, book, chapter, testament);
+}
+
+/** In the open picker: the testament tab, the book chip, the chapter cell; waits for the verses. */
+export async function pickChapter(page: Page, book: string, chapter: number, testament = 'Old Testament') {
+  // Covered pages are hidden from roles, so these find the picker's own controls.
+  await page.getByRole('heading', { name: 'Books' }).waitFor();
+  await page.getByRole('button', { name: testament }).click();
+  await page.getByRole('button', { name: book, exact: true }).click();
+  await page.getByRole('button', { name: `Chapter ${chapter}`, exact: true }).click();
+  await verse(page, 1).waitFor();
+}
+
+/** Verse `n` on the reading screen on top: a button named by its number and its text. */
+export function verse(page: Page, n: number): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${n} \\(`) });
 }
