@@ -1,4 +1,6 @@
 // Takes a sync access handle on one file of the Bible pool and keeps it until terminated.
+import { bibleFilePool } from '../../src/platform/browser/worker/bibleFilePool';
+
 interface SyncHandleFile {
   createSyncAccessHandle(): Promise<unknown>;
 }
@@ -7,7 +9,9 @@ const held: unknown[] = [];
 
 async function block(): Promise<void> {
   const root = await navigator.storage.getDirectory();
-  const opaque = await (await root.getDirectoryHandle('.bible-files')).getDirectoryHandle('.opaque');
+  const opaque = await (
+    await root.getDirectoryHandle(`.${bibleFilePool.name}`)
+  ).getDirectoryHandle('.opaque');
   for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
     if (handle.kind !== 'file') continue;
     // The page's own worker may still be letting go of it.

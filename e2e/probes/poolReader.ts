@@ -1,17 +1,10 @@
 /// <reference lib="webworker" />
 // Reads the Bible pool's files once the app's worker is gone: the hash of each, and one file's bytes.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { bibleFilePool } from '../../src/platform/browser/worker/bibleFilePool';
 import { openPool } from '../../src/platform/browser/worker/openPool';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-
-// The app's pool as its worker opens it: the same name, lock and capacity, so nothing is added.
-const poolOptions = {
-  name: 'bible-files',
-  capacity: 9 * 2 + 6,
-  lockWaitMs: 10_000,
-  retryDelaysMs: [100, 200, 400, 800, 1600, 2000, 2000, 2000],
-};
 
 const hex = (digest: ArrayBuffer) =>
   [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
@@ -25,7 +18,8 @@ function base64(bytes: Uint8Array): string {
 }
 
 async function read(bytesOf: string | undefined) {
-  const pool = await openPool(await sqlite3InitModule(), poolOptions);
+  // As the app's worker opens it (same name, lock and capacity), so nothing is added to it.
+  const pool = await openPool(await sqlite3InitModule(), bibleFilePool);
   const hashes = [];
   let bytes: string | undefined;
   for (const name of pool.getFileNames().sort()) {

@@ -5,26 +5,20 @@ import type {
   SqliteWorkerResponse,
   SqliteWorkerResult,
 } from '../protocol/SqliteWorkerProtocol';
+import { bibleFilePool } from './bibleFilePool';
 import { openPool } from './openPool';
 import { PoolDatabases } from './PoolDatabases';
 import { StatementReader } from './StatementReader';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-const poolOptions = {
-  name: 'bible-files',
-  // Nine Bible files, a journal each, and spare for temporary files.
-  capacity: 9 * 2 + 6,
-  lockWaitMs: 10_000,
-  retryDelaysMs: [100, 200, 400, 800, 1600, 2000, 2000, 2000],
-};
-
 let databases: Promise<PoolDatabases> | undefined;
 
 /** Opened on the first request; a failed opening is tried afresh by the next one. */
 function poolDatabases(): Promise<PoolDatabases> {
   databases ??= sqlite3InitModule().then(
-    async (sqlite3) => new PoolDatabases(await openPool(sqlite3, poolOptions), new StatementReader(sqlite3)),
+    async (sqlite3) =>
+      new PoolDatabases(await openPool(sqlite3, bibleFilePool), new StatementReader(sqlite3)),
   );
   databases.catch(() => (databases = undefined));
   return databases;
