@@ -5,20 +5,15 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { SeededRandom } from '../../e2e/harness/seededRandom';
 
 const size = 700;
 const outDir = join(import.meta.dirname, '..', '..', 'public', 'assets', 'backgrounds');
 
-/** A small seeded generator (mulberry32), so every run draws the same pictures. */
+/** Draws in [0, 1) from a seeded generator, so every run draws the same pictures. */
 function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const random = new SeededRandom(seed);
+  return () => random.next();
 }
 
 const linear = (id: string, stops: readonly string[], x2 = 0, y2 = 1) =>
