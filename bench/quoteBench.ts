@@ -5,12 +5,11 @@
  * Runs by itself on a built app (`tsx bench/quoteBench.ts <dist>`) or from bench/run.ts.
  */
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../e2e/harness/launchChromium';
-import { servePreview } from '../e2e/harness/servePreview';
+import { databasesReady, openPhonePage, splashHoldMs } from '../e2e/harness/phoneApp';
+import { withServedBrowser } from '../e2e/harness/withServedBrowser';
 import { median } from './median';
+import { verdict } from './verdict';
 
-const splashHold = 7_000;
-const ready = ['Database copied from assets', 'Database already exists at path: '];
 const starts = 5;
 const shares = 9;
 export const shareTargetMs = 1_000;
@@ -22,15 +21,11 @@ export interface QuoteBenchResult {
 
 /** A fresh app on a phone with the clock under control, its databases ready, the splash still up. */
 async function openApp(browser: Browser, url: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
+  const context = await browser.newContext();
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.clock.install();
-  await page.goto(url);
-  while (lines.filter((line) => ready.some((start) => line.startsWith(start))).length < 9) {
-    await page.waitForTimeout(20);
-  }
+  context.on('console', (message) => lines.push(message.text()));
+  const page = await openPhonePage(context, url);
+  await databasesReady(page, () => lines);
   return page;
 }
 
@@ -48,16 +43,16 @@ async function homeFirstPaint(browser: Browser, url: string): Promise<number> {
     check();
   })`);
   const start = await page.evaluate(() => performance.now());
-  await page.clock.fastForward(splashHold);
+  await page.clock.fastForward(splashHoldMs);
   const end = await painted;
   await page.context().close();
   // Fast-forwarding moves the page's clock by the hold itself.
-  return end - start - splashHold;
+  return end - start - splashHoldMs;
 }
 
 async function shareTimes(browser: Browser, url: string): Promise<number[]> {
   const page = await openApp(browser, url);
-  await page.clock.fastForward(splashHold);
+  await page.clock.fastForward(splashHoldMs);
   await page.getByRole('button', { name: 'Greeting' }).click();
   await page.getByRole('button', { name: 'Image' }).click();
   await page.locator('canvas[data-text-size]').waitFor();
@@ -74,24 +69,18 @@ async function shareTimes(browser: Browser, url: string): Promise<number[]> {
 }
 
 export async function quoteBench(distDir: string): Promise<QuoteBenchResult> {
-  const served = await servePreview(distDir);
-  const browser = await launchChromium();
-  try {
+  return withServedBrowser(distDir, async (browser, url) => {
     const paints: number[] = [];
-    for (let i = 0; i < starts; i++) paints.push(await homeFirstPaint(browser, served.url));
-    return { homeFirstPaintMs: median(paints), shareToJpegMs: median(await shareTimes(browser, served.url)) };
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+    for (let i = 0; i < starts; i++) paints.push(await homeFirstPaint(browser, url));
+    return { homeFirstPaintMs: median(paints), shareToJpegMs: median(await shareTimes(browser, url)) };
+  });
 }
 
 export function reportQuoteBench(result: QuoteBenchResult): void {
   console.log('-- chromium home and quote picture');
   console.log(`home first paint after the splash   ${result.homeFirstPaintMs.toFixed(1)} ms`);
-  const met = result.shareToJpegMs < shareTargetMs ? 'met' : 'MISSED';
   console.log(
-    `share tap to JPEG written           ${result.shareToJpegMs.toFixed(1)} ms  < ${shareTargetMs} ms ${met}`,
+    `share tap to JPEG written           ${result.shareToJpegMs.toFixed(1)} ms  ${verdict(result.shareToJpegMs, shareTargetMs)}`,
   );
 }
 

@@ -4,11 +4,13 @@
  * while scrolling Psalm 119 in all translations from top to bottom; then the same with the CPU
  * throttled 4x.
  */
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildWithPages, projectRoot } from '../e2e/harness/buildWithPages';
-import { launchChromium } from '../e2e/harness/launchChromium';
-import { servePreview } from '../e2e/harness/servePreview';
+import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { median } from './median';
+import { openBenchPhone } from './openBenchPhone';
+import { scrollToEnd } from './scrollToEnd';
+import { timeToPaint } from './timeToPaint';
+import { verdict } from './verdict';
 
 const paintTargetMs = 250;
 const longestTaskTargetMs = 50;
@@ -39,26 +41,10 @@ const firstVerse = '[aria-hidden="false"] [data-verse="1"] [role="button"]';
 
 /** Taps the chapter number and answers the time from the tap to the frame after the verses appear. */
 async function timedOpen(page: Page, chapter: number): Promise<number> {
-  await page.evaluate((selector) => {
-    const probe = window as unknown as { painted?: Promise<number> };
-    probe.painted = new Promise((resolve) => {
-      let tapped = 0;
-      document.addEventListener('pointerdown', () => (tapped = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const observer = new MutationObserver(() => {
-        if (!tapped || !document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  }, firstVerse);
-  await page.getByRole('button', { name: `Chapter ${chapter}`, exact: true }).click();
-  const ms = await page.evaluate(() => (window as unknown as { painted: Promise<number> }).painted);
+  const cell = page.getByRole('button', { name: `Chapter ${chapter}`, exact: true });
+  const ms = await timeToPaint(page, 'pointerdown', firstVerse, () => cell.click());
   await page.goBack();
-  await page.getByRole('button', { name: `Chapter ${chapter}`, exact: true }).waitFor();
+  await cell.waitFor();
   return ms;
 }
 
@@ -77,34 +63,6 @@ async function chooseVersion(page: Page, name: string, { chapter }: Chapter): Pr
   await page.getByRole('button', { name: `Chapter ${chapter}`, exact: true }).waitFor();
 }
 
-// Scrolls the verse list to its end a step per frame, timing frames and long tasks. Kept as text:
-// the bundler's helpers for named functions do not exist inside the page.
-const scrollAllScript = `(async () => {
-  const scroller = document.querySelector('[aria-hidden="false"] [data-testid="verse-list"]');
-  let longestTask = 0;
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
-  });
-  observer.observe({ type: 'longtask' });
-  let longestFrame = 0;
-  let last = performance.now();
-  let stillFrames = 0;
-  await new Promise((resolve) => {
-    function step(now) {
-      longestFrame = Math.max(longestFrame, now - last);
-      last = now;
-      const before = scroller.scrollTop;
-      scroller.scrollBy(0, 400);
-      stillFrames = scroller.scrollTop === before ? stillFrames + 1 : 0;
-      if (stillFrames > 10) resolve();
-      else requestAnimationFrame(step);
-    }
-    requestAnimationFrame(step);
-  });
-  observer.disconnect();
-  return { longestTask, longestFrame };
-})()`;
-
 async function measure(page: Page, runs: number): Promise<Omit<ReadingBenchResult, 'throttle' | 'runs'>> {
   const paints: ReadingPaint[] = [];
   for (const [version, name] of [
@@ -117,32 +75,22 @@ async function measure(page: Page, runs: number): Promise<Omit<ReadingBenchResul
       await timedOpen(page, chapter.chapter); // warm-up
       const times: number[] = [];
       for (let i = 0; i < runs; i++) times.push(await timedOpen(page, chapter.chapter));
-      times.sort((a, b) => a - b);
-      paints.push({
-        scenario: `${chapter.book} ${chapter.chapter}, ${name}`,
-        medianMs: times[times.length >> 1]!,
-      });
+      paints.push({ scenario: `${chapter.book} ${chapter.chapter}, ${name}`, medianMs: median(times) });
     }
   }
   // Still on Psalms, in all translations: scroll from the first paint on, batches drawing included.
   await page.getByRole('button', { name: `Chapter ${psalm119.chapter}`, exact: true }).click();
   await page.locator(firstVerse).waitFor();
-  const scrolled = (await page.evaluate(scrollAllScript)) as { longestTask: number; longestFrame: number };
+  const scrolled = await scrollToEnd(page, '[aria-hidden="false"] [data-testid="verse-list"]');
   await page.goBack();
   await page.getByRole('button', { name: `Chapter ${psalm119.chapter}`, exact: true }).waitFor();
   return { paints, longestTaskMs: scrolled.longestTask, longestFrameMs: scrolled.longestFrame };
 }
 
-export async function readingScreenBench(runs: number): Promise<ReadingBenchResult[]> {
-  const distDir = join(projectRoot, 'bench-output', 'reading-dist');
-  await buildWithPages(distDir, []);
-  const served = await servePreview(distDir);
-  const browser = await launchChromium();
-  try {
-    const page = await (await browser.newContext()).newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    page.on('pageerror', (error) => console.error(error));
-    await page.goto(served.url);
+/** Runs on a finished build of the app in `distDir`. */
+export async function readingScreenBench(distDir: string, runs: number): Promise<ReadingBenchResult[]> {
+  return withServedBrowser(distDir, async (browser, url) => {
+    const page = await openBenchPhone(browser, url);
     // The splash holds 7 s on a real clock: the measurements need one.
     await page.getByRole('button', { name: 'Bible', exact: true }).click({ timeout: 120_000 });
     await page.getByRole('heading', { name: 'Books' }).waitFor();
@@ -153,13 +101,8 @@ export async function readingScreenBench(runs: number): Promise<ReadingBenchResu
       results.push({ throttle, runs, ...(await measure(page, runs)) });
     }
     return results;
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }
-
-const verdict = (ms: number, target: number) => `< ${target} ms ${ms < target ? 'met' : 'MISSED'}`;
 
 export function reportReadingScreen(results: readonly ReadingBenchResult[]): void {
   for (const r of results) {

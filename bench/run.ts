@@ -8,8 +8,7 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildWithPages, projectRoot } from '../e2e/harness/buildWithPages';
-import { launchChromium } from '../e2e/harness/launchChromium';
-import { servePreview } from '../e2e/harness/servePreview';
+import { withServedBrowser } from '../e2e/harness/withServedBrowser';
 import { nodeBench } from './nodeBench';
 import { reportSearchScreen, searchScreenBench } from './searchBench';
 import { readingScreenBench, reportReadingScreen } from './readingBench';
@@ -17,6 +16,7 @@ import { quoteBench, reportQuoteBench } from './quoteBench';
 import { reportStartup, startupBench } from './startupBench';
 import { overheadTarget } from './Scenario';
 import type { ScenarioResult } from './ScenarioResult';
+import { verdict } from './verdict';
 
 /** Calls per block; source and floor alternate over five blocks. */
 const runsPerBlock = 11;
@@ -43,13 +43,11 @@ async function browserBench(): Promise<ScenarioResult[]> {
     distDir,
     ['bench.html', 'startup.html'].map((page) => join(import.meta.dirname, page)),
   );
-  const served = await servePreview(distDir);
-  const browser = await launchChromium();
-  try {
+  return withServedBrowser(distDir, async (browser, url) => {
     const page = await (await browser.newContext()).newPage();
     page.on('pageerror', (error) => console.error(error));
     await isolateCrossOrigin(page);
-    await page.goto(new URL('bench/bench.html', served.url).href);
+    await page.goto(new URL('bench/bench.html', url).href);
     await page.waitForFunction(() => 'bench' in window);
     if (!(await page.evaluate(() => crossOriginIsolated)))
       console.warn('The bench page is not cross-origin isolated: its timers step by 0.1 ms');
@@ -57,10 +55,7 @@ async function browserBench(): Promise<ScenarioResult[]> {
       (n) => (window as unknown as { bench: { run(n: number): Promise<ScenarioResult[]> } }).bench.run(n),
       runsPerBlock,
     );
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }
 
 function report(results: readonly ScenarioResult[]): void {
@@ -73,8 +68,7 @@ function report(results: readonly ScenarioResult[]): void {
     if (`${r.engine} ${r.group}` !== heading) console.log(`-- ${(heading = `${r.engine} ${r.group}`)}`);
     const ratio = r.sourceMs / r.floorMs;
     const verdicts = [`overhead ${ratio <= overheadTarget ? 'met' : 'MISSED'}`];
-    if (r.targetMs !== undefined)
-      verdicts.push(`< ${r.targetMs} ms ${r.sourceMs < r.targetMs ? 'met' : 'MISSED'}`);
+    if (r.targetMs !== undefined) verdicts.push(verdict(r.sourceMs, r.targetMs));
     console.log(
       `${pad(r.engine, 8)}${pad(r.scenario, 32)}${pad(r.sourceMs.toFixed(2), 11)}${pad(r.floorMs.toFixed(2), 10)}` +
         `${pad(ratio.toFixed(2) + 'x', 8)}${verdicts.join(', ')}`,
@@ -84,8 +78,8 @@ function report(results: readonly ScenarioResult[]): void {
 
 const node = await nodeBench(join(projectRoot, 'public', 'assets'), runsPerBlock);
 report([...node, ...(await browserBench())]);
-reportReadingScreen(await readingScreenBench(runsPerBlock));
-// The browser run above has built the app into the same folder.
+// The browser run above has built the app into this folder.
+reportReadingScreen(await readingScreenBench(join(outputDir, 'dist'), runsPerBlock));
 reportQuoteBench(await quoteBench(join(outputDir, 'dist')));
 reportStartup(await startupBench(join(outputDir, 'dist')));
 reportSearchScreen(await searchScreenBench(join(outputDir, 'dist'), 15));

@@ -3,8 +3,12 @@
  * painted for a common word, and the longest task while scrolling through all of its results.
  */
 import type { Page } from 'playwright-core';
-import { launchChromium } from '../e2e/harness/launchChromium';
-import { servePreview } from '../e2e/harness/servePreview';
+import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { median } from './median';
+import { openBenchPhone } from './openBenchPhone';
+import { scrollToEnd } from './scrollToEnd';
+import { timeToPaint } from './timeToPaint';
+import { verdict } from './verdict';
 
 const word = 'lord';
 const firstPaintTargetMs = 100;
@@ -25,25 +29,7 @@ const resultItems = '[aria-label="Search results"] > li';
 /** Submits the field's text and answers the time from the key to the frame after the first result. */
 async function timedSubmit(page: Page, text: string): Promise<number> {
   await page.getByPlaceholder('Search ').fill(text);
-  await page.evaluate((items) => {
-    const probe = window as unknown as { firstResults?: Promise<number> };
-    probe.firstResults = new Promise((resolve) => {
-      let pressed = 0;
-      document.addEventListener('keydown', () => (pressed = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(items)) return;
-        observer.disconnect();
-        // The frame that draws the results, then the task after it.
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressed)));
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  }, resultItems);
-  await page.keyboard.press('Enter');
-  return page.evaluate(() => (window as unknown as { firstResults: Promise<number> }).firstResults);
+  return timeToPaint(page, 'keydown', resultItems, () => page.keyboard.press('Enter'));
 }
 
 async function clearResults(page: Page): Promise<void> {
@@ -52,50 +38,10 @@ async function clearResults(page: Page): Promise<void> {
   await page.waitForFunction((items) => !document.querySelector(items), resultItems);
 }
 
-// Scrolls the result list to its very end a step per frame, timing frames and long tasks. Kept
-// as text: the bundler's helpers for named functions do not exist inside the page.
-const scrollAllScript = `(async () => {
-  const scroller = document.querySelector('[data-testid="search-results"]');
-  let longestTask = 0;
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
-  });
-  observer.observe({ type: 'longtask' });
-  let longestFrame = 0;
-  let last = performance.now();
-  let stillFrames = 0;
-  await new Promise((resolve) => {
-    function step(now) {
-      longestFrame = Math.max(longestFrame, now - last);
-      last = now;
-      const before = scroller.scrollTop;
-      scroller.scrollBy(0, 400);
-      // At the end once nothing more moves or appears for a few frames.
-      stillFrames = scroller.scrollTop === before ? stillFrames + 1 : 0;
-      if (stillFrames > 10) resolve();
-      else requestAnimationFrame(step);
-    }
-    requestAnimationFrame(step);
-  });
-  observer.disconnect();
-  return { longestTask, longestFrame, results: document.querySelectorAll('${resultItems}').length };
-})()`;
-
-interface Scrolled {
-  longestTask: number;
-  longestFrame: number;
-  results: number;
-}
-
 /** Runs on a finished build of the app in `distDir`. */
 export async function searchScreenBench(distDir: string, runs: number): Promise<SearchScreenBenchResult> {
-  const served = await servePreview(distDir);
-  const browser = await launchChromium();
-  try {
-    const page = await (await browser.newContext()).newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    page.on('pageerror', (error) => console.error(error));
-    await page.goto(served.url);
+  return withServedBrowser(distDir, async (browser, url) => {
+    const page = await openBenchPhone(browser, url);
     // The splash holds 7 s on a real clock: the measurements need one.
     await page
       .getByRole('navigation', { name: 'Shortcuts' })
@@ -109,22 +55,16 @@ export async function searchScreenBench(distDir: string, runs: number): Promise<
       await clearResults(page);
       times.push(await timedSubmit(page, word));
     }
-    times.sort((a, b) => a - b);
-    const scrolled = (await page.evaluate(scrollAllScript)) as Scrolled;
+    const scrolled = await scrollToEnd(page, '[data-testid="search-results"]');
     return {
       runs,
-      firstResultsMs: times[times.length >> 1]!,
-      results: scrolled.results,
+      firstResultsMs: median(times),
+      results: await page.locator(resultItems).count(),
       longestTaskMs: scrolled.longestTask,
       longestFrameMs: scrolled.longestFrame,
     };
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }
-
-const verdict = (ms: number, target: number) => `< ${target} ms ${ms < target ? 'met' : 'MISSED'}`;
 
 export function reportSearchScreen(r: SearchScreenBenchResult): void {
   console.log(`\nsearch screen, "${word}" in translation 0 (browser)`);

@@ -1,6 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { launchChromium } from '../e2e/harness/launchChromium';
-import { servePreview } from '../e2e/harness/servePreview';
+import { withServedBrowser } from '../e2e/harness/withServedBrowser';
 import { median } from './median';
 import type { StartupTiming } from './StartupTiming';
 
@@ -19,14 +18,7 @@ const startup = () => (window as unknown as { startup: Promise<StartupTiming> })
 
 /** The start-up page of a build (it must hold bench/startup.html), in Chromium. */
 export async function startupBench(distDir: string): Promise<StartupResult> {
-  const served = await servePreview(distDir);
-  const browser = await launchChromium();
-  try {
-    return await measureStarts(browser, served.url, startupRuns);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  return withServedBrowser(distDir, (browser, url) => measureStarts(browser, url, startupRuns));
 }
 
 /**
