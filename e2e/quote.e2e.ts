@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { openHome, readChapter, settled, startPhoneApp, verse } from './harness/phoneApp';
+import {
+  openHome,
+  readChapter,
+  serviceWorkerInControl,
+  settled,
+  startPhoneApp,
+  verse,
+} from './harness/phoneApp';
 import { outputDir, test, type TestContext } from './harness/test';
 
 const fileName = 'OVBibleOffline.jpg';
@@ -204,12 +211,7 @@ test('quote maker: a tinted row multiplies its colour over the artwork, row 13 l
 
 test('quote maker: the picture is drawn in the chosen font, whose files the worker caches when first fetched', async (t) => {
   const page = await openHome(t, { time: morning });
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
+  await serviceWorkerInControl(page);
   await openQuoteCard(page);
   await openQuoteMaker(page);
   const captureIn = async (family: string) => {

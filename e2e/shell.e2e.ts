@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { databasesReady, openPhoneApp, reachHome, settled, splashHoldMs } from './harness/phoneApp';
+import {
+  databasesReady,
+  openPhoneApp,
+  reachHome,
+  serviceWorkerInControl,
+  settled,
+  splashHoldMs,
+} from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
 
 const reopened = 'Database already exists at path: ';
@@ -145,12 +152,7 @@ test('shell: a failed database set-up shows why, and trying again starts the app
 test('shell: after a first visit the app starts and opens Home with the network cut', async (t) => {
   const page = await openApp(t);
   await reachHome(t, page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
+  await serviceWorkerInControl(page);
 
   await t.context.setOffline(true);
   const before = t.consoleLines(page).length;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { translationFiles } from '../src/constants/translationFiles';
-import { openPhoneApp, openPhonePage, reachHome } from './harness/phoneApp';
+import { openPhoneApp, openPhonePage, reachHome, serviceWorkerInControl } from './harness/phoneApp';
 import { outputDir, test } from './harness/test';
 import { withServedBrowser } from './harness/withServedBrowser';
 
@@ -23,12 +23,7 @@ test('startup: the first start downloads the compressed files only, and the app 
   );
   assert.equal(served, 'application/vnd.sqlite3');
 
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
+  await serviceWorkerInControl(page);
   await t.context.setOffline(true);
   const before = t.consoleLines(page).length;
   await page.reload();

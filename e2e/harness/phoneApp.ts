@@ -91,6 +91,16 @@ export async function openHome(t: TestContext, options: PhoneAppOptions = {}): P
   return page;
 }
 
+/** Waits until the service worker controls the page, so that a reload can be served offline. */
+export async function serviceWorkerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+}
+
 /** Waits until every running animation (page transitions, slides, theme fades) has finished. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
