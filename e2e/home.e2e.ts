@@ -11,7 +11,7 @@ const dailyVerses = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'public', 'assets', 'daily_verses.json'), 'utf8'),
 ).dailyverse as { book_number: number; chapter: number; verse: number }[];
 
-const greeting = (page: Page) => page.getByRole('button', { name: 'Greeting' });
+const greeting = (page: Page) => page.getByRole('button', { name: /^Hello, / });
 
 for (const [hour, minute, expected] of [
   [4, 59, 'Good Night, '],

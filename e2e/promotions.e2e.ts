@@ -99,9 +99,10 @@ async function expectSlide(page: Page, expected: (typeof slides)[number], when: 
 test('promotions: three promotions turn in order every 13 s, the bright dot follows, and they follow a drag', async (t) => {
   const page = await homeWithPromotions(t, [three]);
   await slideshow(page).waitFor({ state: 'attached' });
-  // The clock runs on in real time until paused; paused, only the test moves it. The slideshow
-  // started its timer a moment before this, hence the margin below.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // The clock runs on in real time until paused; paused, only the test moves it. The pause point
+  // must still lie ahead when the call lands, and the slideshow started its timer a moment
+  // before: both well within the second the checks below leave.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await currentSlide(page).locator('img').waitFor();
   await expectSlide(page, slides[0]!, 'the first promotion shows first');
   assert.equal(await page.getByRole('button', { name: 'Show More' }).isVisible(), true);
@@ -202,7 +203,9 @@ test('promotions: a picture that cannot be loaded shows the greeting card in its
 });
 
 async function expectSlideWithGreeting(page: Page): Promise<void> {
-  await currentSlide(page).getByRole('button', { name: 'Greeting' }).waitFor();
+  await currentSlide(page)
+    .getByRole('button', { name: /^Hello, / })
+    .waitFor();
   assert.equal(await page.getByRole('button', { name: 'Show More' }).isVisible(), true);
 }
 
@@ -213,7 +216,7 @@ for (const [name, open] of [
 ] as const) {
   test(`promotions: with ${name} Home shows the greeting card and no Show More`, async (t) => {
     const page = await open(t);
-    await page.getByRole('button', { name: 'Greeting' }).waitFor();
+    await page.getByRole('button', { name: /^Hello, / }).waitFor();
     // The read has had its chance to answer.
     await page.waitForTimeout(500);
     assert.equal(await page.getByRole('button', { name: 'Show More' }).count(), 0);

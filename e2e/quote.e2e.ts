@@ -17,8 +17,12 @@ const morning = new Date(2026, 4, 5, 9, 0);
 
 /** From Home: the greeting card's verse card. */
 async function openQuoteCard(page: Page): Promise<string> {
-  const quote = await page.getByRole('button', { name: 'Greeting' }).locator('p').nth(1).innerText();
-  await page.getByRole('button', { name: 'Greeting' }).click();
+  const quote = await page
+    .getByRole('button', { name: /^Hello, / })
+    .locator('p')
+    .nth(1)
+    .innerText();
+  await page.getByRole('button', { name: /^Hello, / }).click();
   await page.getByRole('heading', { name: 'Verse Card' }).waitFor();
   await settled(page);
   return quote;
@@ -110,7 +114,7 @@ test('verse card: the greeting card\'s quote with "OV Bible Offline"; copy gives
   const card = page.getByRole('main');
   assert.ok((await card.innerText()).includes(quote));
   const reference = card.getByText('OV Bible Offline', { exact: true });
-  assert.equal(await reference.evaluate((span) => getComputedStyle(span).color), 'rgb(36, 136, 29)');
+  assert.equal(await reference.evaluate((span) => getComputedStyle(span).color), 'rgb(34, 129, 28)');
   await t.screenshot(page, 'versecard-light');
 
   await page.getByRole('button', { name: 'Copy' }).click();

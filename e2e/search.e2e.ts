@@ -47,7 +47,11 @@ test('search: "lord" marks Lord, lord and LORD as written; "?" and "(" are marke
       const style = getComputedStyle(e);
       return [style.color, style.backgroundColor];
     });
-  assert.deepEqual(colour, ['rgb(33, 150, 243)', 'rgba(0, 0, 0, 0)'], 'in the NKJV colour, no background');
+  assert.deepEqual(
+    colour,
+    ['rgb(25, 116, 188)', 'rgba(0, 0, 0, 0)'],
+    'in the NKJV text colour of the light theme, no background',
+  );
 
   await submit(page, '(for');
   assert.ok(

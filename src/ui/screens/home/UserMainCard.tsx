@@ -16,7 +16,6 @@ export function UserMainCard() {
   const quote = getRandomQuote();
   return (
     <ButtonBase
-      aria-label="Greeting"
       onClick={() =>
         navigator.pushPage(VerseCardScreen, {
           verse: new TextVerseModel(quote),

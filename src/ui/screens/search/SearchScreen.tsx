@@ -16,7 +16,7 @@ import { useThemeColors } from '../../components/useThemeColors';
 import { useAfterFirstFrame } from '../../providers/useAfterFirstFrame';
 import { useHolderValue } from '../../providers/useHolderValue';
 import { useRead } from '../../providers/useRead';
-import { getMultiversionColor } from '../../styles/getMultiversionColor';
+import { translationTextColor } from '../../styles/translationTextColor';
 import { restrictionChipLabel } from './restrictionChipLabel';
 import { SearchResultItem } from './SearchResultItem';
 import { SearchResultList } from './SearchResultList';
@@ -79,9 +79,13 @@ export function SearchScreen() {
     () => ({
       em: { fontStyle: 'italic' },
       br: { display: 'block', marginTop: '8px' },
-      mark: { backgroundColor: noBackground, color: colorToCssString(getMultiversionColor(searched)) },
+      // The translation's colour in the shade that reads on this theme's surfaces.
+      mark: {
+        backgroundColor: noBackground,
+        color: colorToCssString(translationTextColor(searched, theme.palette.mode)),
+      },
     }),
-    [searched],
+    [searched, theme],
   );
 
   const bookOf = useCallback(
