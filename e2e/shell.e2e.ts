@@ -71,7 +71,7 @@ test('shell: the back action never returns to the splash, and from Home leaves t
   const page = await openApp(t);
   await reachHome(t, page);
   const entries = await page.evaluate(() => history.length);
-  await page.getByRole('button', { name: 'Bible' }).click();
+  await page.getByRole('button', { name: 'Bible', exact: true }).click();
   await heading(page, 'Books').waitFor();
   assert.equal(await page.evaluate(() => history.length), entries + 1);
 
@@ -93,10 +93,10 @@ test('shell: Home keeps its scroll position across a visit to Bookmark', async (
   await page.setViewportSize({ width: 390, height: 500 });
   await scroller.evaluate((element) => element.scrollTo(0, 200));
   assert.equal(await scroller.evaluate((element) => element.scrollTop), 200);
-  await page.getByRole('button', { name: 'Bookmark' }).click();
+  await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
   await heading(page, 'Bookmarks').waitFor();
   assert.equal(await scroller.isVisible(), false);
-  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
   await scroller.waitFor();
   assert.equal(await scroller.evaluate((element) => element.scrollTop), 200);
 });
@@ -104,7 +104,7 @@ test('shell: Home keeps its scroll position across a visit to Bookmark', async (
 test('shell: the round button opens the book picker over the shell', async (t) => {
   const page = await openApp(t);
   await reachHome(t, page);
-  await page.getByRole('button', { name: 'Bible' }).click();
+  await page.getByRole('button', { name: 'Bible', exact: true }).click();
   await heading(page, 'Books').waitFor();
   assert.equal(await isShown(page, 'BIBLE'), false);
   assert.equal(await page.getByTestId('home-scroll').count(), 1, 'the shell stays mounted under the picker');

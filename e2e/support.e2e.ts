@@ -153,7 +153,7 @@ for (const [route, title, body, shot] of [
     assert.equal(await page.getByRole('main').textContent(), body);
     await t.screenshot(page, shot);
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Home' }).waitFor();
+    await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
     assert.equal(await heading(page, title).count(), 0, 'the back control leaves the page');
   });
 }
