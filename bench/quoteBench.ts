@@ -36,7 +36,7 @@ async function homeFirstPaint(browser: Browser, url: string): Promise<number> {
   // A script text: the page has none of the bundler's helpers that named functions would call.
   const painted = page.evaluate<number>(`new Promise((resolve) => {
     const check = () => {
-      if (document.querySelector('[aria-label="Greeting"]')) {
+      if ([...document.querySelectorAll('button')].some((b) => b.textContent.startsWith('Hello, '))) {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
       } else requestAnimationFrame(check);
     };
@@ -53,7 +53,7 @@ async function homeFirstPaint(browser: Browser, url: string): Promise<number> {
 async function shareTimes(browser: Browser, url: string): Promise<number[]> {
   const page = await openApp(browser, url);
   await page.clock.fastForward(splashHoldMs);
-  await page.getByRole('button', { name: 'Greeting' }).click();
+  await page.getByRole('button', { name: /^Hello, / }).click();
   await page.getByRole('button', { name: 'Image' }).click();
   await page.locator('canvas[data-text-size]').waitFor();
   const times: number[] = [];
