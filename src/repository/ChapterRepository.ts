@@ -7,12 +7,22 @@ import { BaseNotifier } from '../ui/responsive_state/BaseNotifier';
 import { ViewState } from '../ui/responsive_state/ViewState';
 import { logError } from './logError';
 
+/** What a way into a chapter asks of the reading screen besides the book and the chapter. */
+export interface ChapterOpening {
+  /** The verse to scroll to and mark briefly. */
+  readonly verse?: number;
+  /** The translation to show this once, without changing the stored default. */
+  readonly version?: number;
+}
+
 const oldTestamentMode = 1;
 const newTestamentMode = 2;
 
 /** The reader's place: the books, the book and chapter being read, and the visited chapters. */
 export class ChapterRepository extends BaseNotifier {
   currentChapter: number | undefined;
+  /** How the current chapter was asked to open; read once by the reading screen it opens. */
+  currentOpening: ChapterOpening = {};
   /** Oldest first; one entry per book and chapter. Kept in memory only. */
   history: History[] = [];
   selectedBook: Chapter | undefined;
@@ -59,8 +69,9 @@ export class ChapterRepository extends BaseNotifier {
   }
 
   /** Records the visit under the book selected at this moment. */
-  setCurrentChapterInt(chapterNum: number): void {
+  setCurrentChapterInt(chapterNum: number, opening: ChapterOpening = {}): void {
     this.currentChapter = chapterNum;
+    this.currentOpening = opening;
     if (this.selectedBook) this.addToHistory(new History(chapterNum, this.selectedBook));
     this.notifyListeners();
   }
