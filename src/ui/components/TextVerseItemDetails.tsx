@@ -23,6 +23,8 @@ const translationCount = allVersionsIndex;
 const allTranslations: readonly number[] = Array.from({ length: translationCount }, (_, i) => i);
 const favouriteRed = '#f44336';
 const multiUnderlineThickness = '2.85px';
+// Light enough behind the text for it to keep its contrast in every theme.
+const highlightBehindOpacity = 0.35;
 
 export interface TextVerseItemDetailsProps {
   /** Entry i is translation i's verse at this position. */
@@ -76,6 +78,8 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   // Followed live: the switch can change under an open reading screen (from the shell's settings tab).
   const [makeColour] = useSetting(settingsKeys.makeColour);
   const [fontSize] = useSetting(settingsKeys.fontSettingDouble);
+  const [compactPage] = useSetting(settingsKeys.compactPage);
+  const [highlightBackground] = useSetting(settingsKeys.highlightBackground);
   const [shown, setShown] = useState(() => defaultVersion.value);
   const versionProvider = useRead(VersionProvider);
   const chosen = useHolderValue(VersionProvider, (provider) => provider.selectedVersions[index]);
@@ -151,14 +155,19 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
     );
   };
 
+  const oneTranslation = shown !== allVersionsIndex;
+  // The reader's calm page: the number inline, no label row and no translation prefix.
+  const compact = compactPage && oneTranslation;
+
   const textBlock = (translation: number, multi: boolean) => {
     const verse = row[translation];
     const color = makeColour ? textColor(translation) : primary;
+    const html = compact ? (verse?.text ?? '') : `(${versions[translation]}) ${verse?.text ?? ''}`;
     return (
       <HtmlText
         key={translation}
         className="verse-item__text"
-        html={`(${versions[translation]}) ${verse?.text ?? ''}`}
+        html={html}
         style={{
           fontSize,
           color,
@@ -182,49 +191,74 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
         style={{ fontSize, fontWeight: 700, color }}
       />
     );
-  } else if (shown === allVersionsIndex) {
+  } else if (!oneTranslation) {
     body = allTranslations.filter((i) => translations.includes(i)).map((i) => textBlock(i, true));
+  } else if (compact) {
+    body = (
+      <div className="verse-item__inline">
+        <span
+          id={numberId}
+          className="verse-item__number"
+          style={{ fontSize: labelSize(fontSize), color: primary }}
+        >
+          {verseNumberText}
+        </span>
+        {textBlock(shown, false)}
+      </div>
+    );
   } else {
     body = textBlock(shown, false);
   }
 
   const highlight = first?.highlight;
-  const background = makeColour
-    ? 'transparent'
-    : isMarked(highlight)
-      ? withOpacity(highlight!, 0.5)
-      : `color-mix(in srgb, ${card} 50%, transparent)`;
+  const highlighted = isMarked(highlight);
+  const colourBehind = highlighted && highlightBackground && oneTranslation && !isHeading;
+  let background = 'transparent';
+  if (!makeColour) {
+    background = highlighted ? withOpacity(highlight!, 0.5) : `color-mix(in srgb, ${card} 50%, transparent)`;
+  } else if (colourBehind) {
+    background = withOpacity(highlight!, highlightBehindOpacity);
+  }
+  const showDot = highlighted && makeColour && !colourBehind;
+  const marked = showDot || first?.underline !== undefined || first?.note !== undefined;
   const select = () => onSelect(index);
 
   if (emptyHeading) return <div data-verse={index} />;
+  const showHeader = !compact || (marked && !isHeading);
   return (
-    <div className="verse-item" data-verse={index}>
-      <div className="verse-item__header">
-        {label(isHeading ? '' : verseNumberText, shown)}
-        {isMarked(highlight) && makeColour && (
-          <span
-            className="verse-item__dot"
-            role="img"
-            aria-label="Highlighted"
-            style={{ background: argbToCss(highlight!) }}
-          />
-        )}
-        {first?.underline !== undefined && (
-          <Favorite titleAccess="Marked as favourite" sx={{ fontSize: 25, color: favouriteRed }} />
-        )}
-        {first?.note !== undefined && (
-          <button
-            type="button"
-            className="verse-item__tap verse-item__note"
-            aria-label={`Note on verse ${verseNumberText}`}
-            onClick={() => onOpenNote(index)}
-          >
-            <ChatBubbleOutlineRounded sx={{ fontSize, color: primary }} />
-          </button>
-        )}
-        {label(versions[allVersionsIndex], allVersionsIndex, shown)}
-        <div className="verse-item__labels">{versions.map((name, i) => label(name, i, shown))}</div>
-      </div>
+    <div className={compact ? 'verse-item verse-item--compact' : 'verse-item'} data-verse={index}>
+      {showHeader && (
+        <div className="verse-item__header">
+          {!compact && label(isHeading ? '' : verseNumberText, shown)}
+          {showDot && (
+            <span
+              className="verse-item__dot"
+              role="img"
+              aria-label="Highlighted"
+              style={{ background: argbToCss(highlight!) }}
+            />
+          )}
+          {first?.underline !== undefined && (
+            <Favorite titleAccess="Marked as favourite" sx={{ fontSize: 25, color: favouriteRed }} />
+          )}
+          {first?.note !== undefined && (
+            <button
+              type="button"
+              className="verse-item__tap verse-item__note"
+              aria-label={`Note on verse ${verseNumberText}`}
+              onClick={() => onOpenNote(index)}
+            >
+              <ChatBubbleOutlineRounded sx={{ fontSize, color: primary }} />
+            </button>
+          )}
+          {!compact && (
+            <>
+              {label(versions[allVersionsIndex], allVersionsIndex, shown)}
+              <div className="verse-item__labels">{versions.map((name, i) => label(name, i, shown))}</div>
+            </>
+          )}
+        </div>
+      )}
       <div
         id={bodyId}
         className="verse-item__body"

@@ -147,7 +147,7 @@ export function SearchScreen() {
                 query={query}
                 count={results.length}
                 failure={failure}
-                quiet={passage !== undefined && passage.verses.length > 0}
+                quiet={passage !== undefined}
               />
             )}
           </>

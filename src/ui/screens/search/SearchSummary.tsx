@@ -5,7 +5,7 @@ export interface SearchSummaryProps {
   query: string;
   count: number;
   failure: string | undefined;
-  /** No "No results" under a passage that was found. */
+  /** No "No results" under a passage offered or refused. */
   quiet: boolean;
 }
 
