@@ -33,10 +33,13 @@ function SettingSwitch({ setting, title }: { setting: Setting<boolean>; title: s
   );
 }
 
-/** The reading page switches of the "Aa" menu; an open page follows them at once. */
+/**
+ * The reading page switches of the "Aa" menu; an open page follows them at once. A tap on them
+ * keeps the menu open, as on the size buttons, so the reader sees the page change beneath.
+ */
 export function ReadingPageSwitches() {
   return (
-    <Stack sx={{ px: '12px', pb: '4px' }}>
+    <Stack sx={{ px: '12px', pb: '4px' }} onClick={(event) => event.stopPropagation()}>
       {readingPageSettings.map((entry) => (
         <SettingSwitch key={entry.setting.key} setting={entry.setting} title={entry.title} />
       ))}

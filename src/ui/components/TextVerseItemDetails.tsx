@@ -159,9 +159,20 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   // The reader's calm page: the number inline, no label row and no translation prefix.
   const compact = compactPage && oneTranslation;
 
+  const highlight = first?.highlight;
+  const highlighted = isMarked(highlight);
+  const colourBehind = highlighted && highlightBackground && oneTranslation && !isHeading;
+  let background = 'transparent';
+  if (!makeColour) {
+    background = highlighted ? withOpacity(highlight!, 0.5) : `color-mix(in srgb, ${card} 50%, transparent)`;
+  } else if (colourBehind) {
+    background = withOpacity(highlight!, highlightBehindOpacity);
+  }
+
   const textBlock = (translation: number, multi: boolean) => {
     const verse = row[translation];
-    const color = makeColour ? textColor(translation) : primary;
+    // On a coloured background the theme's own text colour keeps its contrast.
+    const color = makeColour && !colourBehind ? textColor(translation) : primary;
     const html = compact ? (verse?.text ?? '') : `(${versions[translation]}) ${verse?.text ?? ''}`;
     return (
       <HtmlText
@@ -196,13 +207,9 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   } else if (compact) {
     body = (
       <div className="verse-item__inline">
-        <span
-          id={numberId}
-          className="verse-item__number"
-          style={{ fontSize: labelSize(fontSize), color: primary }}
-        >
+        <span className="verse-item__number" style={{ fontSize: labelSize(fontSize), color: primary }}>
           {verseNumberText}
-        </span>
+        </span>{' '}
         {textBlock(shown, false)}
       </div>
     );
@@ -210,15 +217,6 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
     body = textBlock(shown, false);
   }
 
-  const highlight = first?.highlight;
-  const highlighted = isMarked(highlight);
-  const colourBehind = highlighted && highlightBackground && oneTranslation && !isHeading;
-  let background = 'transparent';
-  if (!makeColour) {
-    background = highlighted ? withOpacity(highlight!, 0.5) : `color-mix(in srgb, ${card} 50%, transparent)`;
-  } else if (colourBehind) {
-    background = withOpacity(highlight!, highlightBehindOpacity);
-  }
   const showDot = highlighted && makeColour && !colourBehind;
   const marked = showDot || first?.underline !== undefined || first?.note !== undefined;
   const select = () => onSelect(index);
@@ -268,7 +266,8 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
               role: 'button',
               tabIndex: 0,
               'aria-pressed': selected,
-              'aria-labelledby': `${numberId} ${bodyId}`,
+              // The compact body holds its own number.
+              'aria-labelledby': compact ? bodyId : `${numberId} ${bodyId}`,
               onClick: select,
               onKeyDown: onActivate(select),
             }
