@@ -105,10 +105,14 @@ test('search fixes: a hit in a chapter translation 0 lacks opens in the translat
   await submit(page, 'Susanna', /^\d+ results? for "Susanna"$/);
   const hit = results(page).filter({ hasText: 'Daniel 13 : 2 · ' });
   await hit.getByText(`not in ${versions[0]}, shown in ${versions[8]}`, { exact: false }).waitFor();
+  await hit.scrollIntoViewIfNeeded();
+  await settled(page);
+  await t.screenshot(page, 'search-fixes-daniel-13-hit');
   await hit.click();
   const reading = topPage(page);
   await reading.getByRole('button', { name: 'Daniel 13', exact: true }).waitFor();
-  await reading.getByText('his name was Susanna', { exact: false }).first().waitFor();
+  await reading.getByText('whose name was Susanna', { exact: false }).first().waitFor();
+  assert.equal(await reading.getByRole('combobox', { name: 'Translation' }).innerText(), versions[8]);
   await settled(page);
   await t.screenshot(page, 'search-fixes-daniel-13');
 });
