@@ -19,9 +19,11 @@ async function aaMenuSwitch(page: Page, name: string, shot?: () => Promise<unkno
   await menu.waitFor({ state: 'detached' });
 }
 
-async function highlightRed(page: Page, n: number) {
+async function highlightRed(t: TestContext, page: Page, n: number, name: string) {
   await compactVerse(page, n).click();
   assert.equal(await compactVerse(page, n).getAttribute('aria-pressed'), 'true', 'still selectable');
+  await settled(page);
+  await t.screenshot(page, `compact-page-selected-${name}`);
   await selectionBar(page).getByRole('button', { name: 'Highlight' }).click();
   const picker = page.getByRole('dialog', { name: 'Pick a Color' });
   await picker.getByRole('button', { name: 'red', exact: true }).click();
@@ -55,7 +57,7 @@ for (const theme of ['Light Theme', 'Dark Theme'] as const) {
     assert.equal(await verse(page, 3).count(), 0, `no "(${versions[0]}) " prefix`);
     assert.equal(await labelButtons(page, 3).count(), 0, 'no label row');
     assert.equal(await page.locator('[data-verse="3"] .verse-item__header').count(), 0);
-    await highlightRed(page, 3);
+    await highlightRed(t, page, 3, name);
     assert.equal(await page.locator('[data-verse="3"] .verse-item__header').count(), 1, 'marked: a header');
     assert.equal(await page.locator('[data-verse="4"] .verse-item__header').count(), 0);
     await shots(t, page, `compact-page-${name}`);

@@ -52,6 +52,13 @@ function withOpacity(argb: number, opacity: number): string {
 /** Labels follow the reading size but never grow past 17. */
 const labelSize = (fontSize: number) => (fontSize < 17 ? fontSize - 5 : 17);
 
+function itemClass(compact: boolean, favouriteShown: boolean): string {
+  if (!compact) return 'verse-item';
+  return favouriteShown
+    ? 'verse-item verse-item--compact verse-item--favourite-shown'
+    : 'verse-item verse-item--compact';
+}
+
 function onActivate(action: () => void) {
   return (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -224,7 +231,7 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   if (emptyHeading) return <div data-verse={index} />;
   const showHeader = !compact || (marked && !isHeading);
   return (
-    <div className={compact ? 'verse-item verse-item--compact' : 'verse-item'} data-verse={index}>
+    <div className={itemClass(compact, onlySelected)} data-verse={index}>
       {showHeader && (
         <div className="verse-item__header">
           {!compact && label(isHeading ? '' : verseNumberText, shown)}
