@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChapterRepository } from '../repository/ChapterRepository';
 import { FirebaseRepos } from '../repository/FirebaseRepos';
+import { ReadingPlanRepository } from '../repository/ReadingPlanRepository';
 import { TextVerseRepository } from '../repository/TextVerseRepository';
 import { ThemeProvider } from '../repository/ThemeProvider';
 import { VersionProvider } from '../repository/VersionProvider';
@@ -20,4 +21,5 @@ AppProviders.providers = [
   provide(FirebaseRepos, () => new FirebaseRepos()),
   provide(ThemeProvider, () => new ThemeProvider()),
   provide(VersionProvider, () => new VersionProvider()),
+  provide(ReadingPlanRepository, () => new ReadingPlanRepository()),
 ] as readonly HolderProvider[];
