@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChapterRepository } from '../repository/ChapterRepository';
 import { FirebaseRepos } from '../repository/FirebaseRepos';
+import { ListeningRepository } from '../repository/ListeningRepository';
 import { ReadingPlanRepository } from '../repository/ReadingPlanRepository';
 import { TextVerseRepository } from '../repository/TextVerseRepository';
 import { ThemeProvider } from '../repository/ThemeProvider';
@@ -22,4 +23,5 @@ AppProviders.providers = [
   provide(ThemeProvider, () => new ThemeProvider()),
   provide(VersionProvider, () => new VersionProvider()),
   provide(ReadingPlanRepository, () => new ReadingPlanRepository()),
+  provide(ListeningRepository, () => new ListeningRepository()),
 ] as readonly HolderProvider[];
