@@ -9,6 +9,7 @@ const plan = (done: Record<string, string>, updatedAt: number, start = '2026-01-
   planId: 'bible-year',
   start,
   done,
+  read: {},
   updatedAt,
 });
 
@@ -69,7 +70,7 @@ describe('the reading plan in the marks backup', () => {
       exportedAt: 1,
       verses: [],
       bookmarks: [],
-      readingPlan: { planId: 'bible-year', start: 'soon', done: {}, updatedAt: 1 },
+      readingPlan: { planId: 'bible-year', start: 'soon', done: {}, read: {}, updatedAt: 1 },
     };
     expect(() => parseMarksBackup(JSON.stringify(file))).toThrow(
       'The reading plan is damaged: its start day is not a date.',

@@ -22,8 +22,8 @@ export const readingPlanBackup = {
   current: stored,
 
   /**
-   * Takes a backed-up plan in. The same plan from the same day keeps the passages done in either
-   * copy; otherwise the copy changed last wins. Answers whether anything changed.
+   * Takes a backed-up plan in. The same plan from the same day keeps the passages done and the
+   * chapters read in either copy; otherwise the copy changed last wins. Answers whether anything changed.
    */
   async restore(incoming: ReadingPlanProgress): Promise<boolean> {
     const local = stored();
@@ -32,6 +32,7 @@ export const readingPlanBackup = {
       merged = {
         ...local,
         done: { ...incoming.done, ...local.done },
+        read: { ...incoming.read, ...local.read },
         updatedAt: Math.max(local.updatedAt, incoming.updatedAt),
       };
     } else if (local && local.updatedAt >= incoming.updatedAt) {

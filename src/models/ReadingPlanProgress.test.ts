@@ -25,6 +25,7 @@ const progress = (done: Record<string, string>): ReadingPlanProgress => ({
   planId: 'bible-year',
   start: '2026-03-28',
   done,
+  read: {},
   updatedAt: 1,
 });
 
@@ -70,11 +71,11 @@ describe('the stored plan', () => {
     ['{"planId":"bible-year"}', 'The saved reading plan has no valid version.'],
     ['{"version":2,"planId":"bible-year"}', 'The saved reading plan was made by a newer version of the app.'],
     [
-      '{"version":1,"planId":"bible-year","start":"2026-02-30","done":{},"updatedAt":1}',
+      '{"version":1,"planId":"bible-year","start":"2026-02-30","done":{},"read":{},"updatedAt":1}',
       'The reading plan is damaged: its start day is not a date.',
     ],
     [
-      '{"version":1,"planId":"bible-year","start":"2026-02-03","done":{"x":"2026-02-03"},"updatedAt":1}',
+      '{"version":1,"planId":"bible-year","start":"2026-02-03","done":{"x":"2026-02-03"},"read":{},"updatedAt":1}',
       'The reading plan is damaged: the passage done "x" is not valid.',
     ],
   ])('refuses %s plainly', (text, message) => {

@@ -8,6 +8,8 @@ export interface ReadingPlanProgress {
   readonly start: LocalDay;
   /** Passages done, keyed `passageKey(day, index)`, with the day each was done on. */
   readonly done: Readonly<Record<string, LocalDay>>;
+  /** Chapters read through to their last verse, keyed `chapterKey(book, chapter)`. */
+  readonly read: Readonly<Record<string, LocalDay>>;
   /** When the reader last changed it (ms), so that the newer of two copies wins. */
   readonly updatedAt: number;
 }
@@ -21,6 +23,7 @@ export class ReadingPlanError extends Error {
 }
 
 export const passageKey = (day: number, index: number) => `${day}.${index}`;
+export const chapterKey = (bookId: number, chapter: number) => `${bookId}:${chapter}`;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,7 +32,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export function readReadingPlanProgress(value: unknown): ReadingPlanProgress {
   const damaged = (what: string) => new ReadingPlanError(`The reading plan is damaged: ${what}.`);
   if (!isObject(value)) throw damaged('it is not an object');
-  const { planId, start, done, updatedAt } = value;
+  const { planId, start, done, read, updatedAt } = value;
   if (typeof planId !== 'string' || planId === '') throw damaged('it names no plan');
   if (!isLocalDay(start)) throw damaged('its start day is not a date');
   if (!Number.isSafeInteger(updatedAt)) throw damaged('it has no valid time of change');
@@ -37,7 +40,17 @@ export function readReadingPlanProgress(value: unknown): ReadingPlanProgress {
   for (const [key, day] of Object.entries(done)) {
     if (!/^\d+\.\d+$/.test(key) || !isLocalDay(day)) throw damaged(`the passage done "${key}" is not valid`);
   }
-  return { planId, start, done: done as Record<string, LocalDay>, updatedAt: updatedAt as number };
+  if (!isObject(read)) throw damaged('its list of chapters read is missing');
+  for (const [key, day] of Object.entries(read)) {
+    if (!/^\d+:\d+$/.test(key) || !isLocalDay(day)) throw damaged(`the chapter read "${key}" is not valid`);
+  }
+  return {
+    planId,
+    start,
+    done: done as Record<string, LocalDay>,
+    read: read as Record<string, LocalDay>,
+    updatedAt: updatedAt as number,
+  };
 }
 
 export function serializeReadingPlanProgress(progress: ReadingPlanProgress): string {

@@ -6,6 +6,7 @@ import type { ChapterLength, ReadingPlan } from '../models/ReadingPlan';
 import { buildReadingPlan } from '../models/ReadingPlanBuilder';
 import { findReadingPlanKind } from '../models/ReadingPlanKinds';
 import {
+  chapterKey,
   parseStoredReadingPlan,
   passageKey,
   serializeReadingPlanProgress,
@@ -75,7 +76,7 @@ export class ReadingPlanRepository extends ChangeNotifier {
   }
 
   start(planId: string, start: LocalDay): Promise<void> {
-    return this.save({ planId, start, done: {}, updatedAt: Date.now() });
+    return this.save({ planId, start, done: {}, read: {}, updatedAt: Date.now() });
   }
 
   /** The same plan from day 1 again, starting today, nothing done. */
@@ -88,32 +89,45 @@ export class ReadingPlanRepository extends ChangeNotifier {
     return this.save(undefined);
   }
 
-  setPassageDone(day: number, index: number, done: boolean): Promise<void> {
-    return this.changeDone([passageKey(day, index)], done);
-  }
-
-  /** A chapter read through to its last verse marks every passage of the plan that ends there. */
+  /**
+   * A chapter read through to its last verse; a passage is done once all of its chapters are
+   * (every part of a chapter shared over several days with it).
+   */
   chapterRead(bookId: number, chapter: number): Promise<void> {
-    if (!this.plan) return Promise.resolve();
-    const keys = this.plan.days.flatMap((day) =>
-      day.passages.flatMap((passage, index) =>
-        passage.bookId === bookId && passage.lastChapter === chapter ? [passageKey(day.number, index)] : [],
-      ),
-    );
-    return this.changeDone(keys, true);
+    const { plan, progress } = this;
+    if (!plan || !progress) return Promise.resolve();
+    const today = localDayOf(new Date());
+    const read = {
+      ...progress.read,
+      [chapterKey(bookId, chapter)]: progress.read[chapterKey(bookId, chapter)] ?? today,
+    };
+    const done = { ...progress.done };
+    for (const day of plan.days) {
+      day.passages.forEach((passage, index) => {
+        const key = passageKey(day.number, index);
+        if (key in done || passage.bookId !== bookId) return;
+        if (chapter < passage.firstChapter || chapter > passage.lastChapter) return;
+        for (let c = passage.firstChapter; c <= passage.lastChapter; c++)
+          if (!(chapterKey(bookId, c) in read)) return;
+        done[key] = today;
+      });
+    }
+    if (
+      chapterKey(bookId, chapter) in progress.read &&
+      Object.keys(done).length === Object.keys(progress.done).length
+    ) {
+      return Promise.resolve();
+    }
+    return this.save({ ...progress, read, done, updatedAt: Date.now() });
   }
 
-  private changeDone(keys: readonly string[], done: boolean): Promise<void> {
+  setPassageDone(day: number, index: number, done: boolean): Promise<void> {
     const progress = this.progress;
-    if (!progress) return Promise.resolve();
-    const changed = keys.filter((key) => key in progress.done !== done);
-    if (changed.length === 0) return Promise.resolve();
+    const key = passageKey(day, index);
+    if (!progress || key in progress.done === done) return Promise.resolve();
     const entries = { ...progress.done };
-    const today = localDayOf(new Date());
-    for (const key of changed) {
-      if (done) entries[key] = today;
-      else delete entries[key];
-    }
+    if (done) entries[key] = localDayOf(new Date());
+    else delete entries[key];
     return this.save({ ...progress, done: entries, updatedAt: Date.now() });
   }
 
