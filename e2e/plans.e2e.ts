@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test, type TestContext } from './harness/test';
-import { openHome, reachHome, settled, startPhoneApp, topPage } from './harness/phoneApp';
+import { openHome, reachHome, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 
 const card = (page: Page) => page.getByRole('region', { name: "Today's reading" });
 
@@ -16,6 +16,16 @@ async function exportBackup(t: TestContext, page: Page): Promise<string> {
   const path = `${t.outputDir}/plans-backup.json`;
   await (await download).saveAs(path);
   return path;
+}
+
+/** Scrolls the reading screen on top to its last verse, as its verses are drawn in batches. */
+async function readToEnd(page: Page) {
+  await verse(page, 1).waitFor();
+  const list = topPage(page).getByTestId('verse-list');
+  for (let i = 0; i < 10; i++) {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(30);
+  }
 }
 
 test('plans: the one-year plan from a chosen day, ticked and read day by day, survives a reload and moves with the backup', async (t) => {
@@ -37,28 +47,26 @@ test('plans: the one-year plan from a chosen day, ticked and read day by day, su
   await card(page).getByRole('checkbox', { name: 'Genesis 1-3 done' }).check();
   await card(page).getByText('1 of 365 days done · Streak: 1 day').waitFor();
 
-  // The next calendar day brings day 2; reading its passage to the last verse marks it done.
+  // The next calendar day brings day 2; reading each of its chapters to the last verse marks it done.
   await page.clock.fastForward('24:00:00');
   await card(page).getByText('Day 2 of 365').waitFor();
-  const read = card(page).getByRole('button', { name: /^Read / });
-  const passage = ((await read.textContent()) ?? '').replace(/^Read /, '');
-  await read.click();
-  const list = topPage(page).getByTestId('verse-list');
-  await list.waitFor();
-  for (let i = 0; i < 20; i++) {
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(50);
+  const done = card(page).getByRole('checkbox', { name: 'Genesis 4-6 done' });
+  await card(page).getByRole('button', { name: 'Read Genesis 4-6' }).click();
+  await readToEnd(page);
+  for (const chapter of [5, 6]) {
+    const bar = topPage(page).getByRole('navigation', { name: 'Chapter' });
+    await bar.getByRole('button', { name: `Genesis ${chapter - 1}` }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose a chapter' });
+    await sheet.getByRole('button', { name: `Chapter ${chapter}`, exact: true }).click();
+    await topPage(page)
+      .getByRole('navigation', { name: 'Chapter' })
+      .getByRole('button', { name: `Genesis ${chapter}` })
+      .waitFor();
+    await readToEnd(page);
   }
-  await page.goBack();
-  await card(page)
-    .getByRole('checkbox', { name: `${passage} done` })
-    .waitFor();
-  assert.equal(
-    await card(page)
-      .getByRole('checkbox', { name: `${passage} done` })
-      .isChecked(),
-    true,
-  );
+  await topPage(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('heading', { name: 'BIBLE', exact: true }).waitFor();
+  assert.equal(await done.isChecked(), true);
   await card(page).getByText('2 of 365 days done · Streak: 2 days').waitFor();
 
   const before = t.consoleLines(page).length;
