@@ -2,37 +2,29 @@ import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
 import { passageKey } from '../../../models/ReadingPlanProgress';
 import { logError } from '../../../repository/logError';
-import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository';
 import { PageScaffold } from '../../components/PageScaffold';
 import { useThemeColors } from '../../components/useThemeColors';
 import { useOverlays } from '../../overlays/useOverlays';
-import { useAfterFirstFrame } from '../../providers/useAfterFirstFrame';
-import { useHolderValue } from '../../providers/useHolderValue';
-import { useRead } from '../../providers/useRead';
 import { confirmPlanChange } from './confirmPlanChange';
 import { PlanChooser } from './PlanChooser';
 import { PlanDayItem } from './PlanDayItem';
-import { planSummary } from './planSummary';
+import { countOfDays } from './countOfDays';
+import { progressText } from './progressText';
 import { useOpenPassage } from './useOpenPassage';
+import { usePlanUnderWay } from './usePlanUnderWay';
 
 /** The reading plan: choose and start one, or follow the one under way day by day. */
 export function ReadingPlanScreen() {
-  const plans = useRead(ReadingPlanRepository);
-  const plan = useHolderValue(ReadingPlanRepository, (holder) => holder.plan);
-  const progress = useHolderValue(ReadingPlanRepository, (holder) => holder.progress);
-  const problem = useHolderValue(ReadingPlanRepository, (holder) => holder.problem);
-  const today = useHolderValue(ReadingPlanRepository, (holder) => holder.today);
+  const { plans, plan, progress, problem, summary } = usePlanUnderWay();
   const overlays = useOverlays();
   const openPassage = useOpenPassage();
   const { highlight } = useThemeColors();
   const list = useRef<HTMLDivElement>(null);
-  useAfterFirstFrame(() => plans.load());
 
   const onDone = useCallback(
     (day: number, index: number, done: boolean) => plans.setPassageDone(day, index, done).catch(logError),
     [plans],
   );
-  const summary = plan && progress ? planSummary(plan, progress, today) : undefined;
   const currentDay = summary?.day;
   useEffect(() => {
     if (currentDay === undefined) return;
@@ -60,11 +52,11 @@ export function ReadingPlanScreen() {
                 {plan.title}
               </Typography>
               <Typography sx={{ fontSize: 14 }}>
-                {`Day ${summary.day} of ${plan.days.length} · ${summary.done} of ${plan.days.length} days done · Streak: ${summary.streak} ${summary.streak === 1 ? 'day' : 'days'}`}
+                {`Day ${summary.day} of ${plan.days.length} · ${progressText(summary, plan.days.length)}`}
               </Typography>
               {summary.behind.length > 0 && (
                 <Typography sx={{ fontSize: 14, color: highlight }}>
-                  {`${summary.behind.length} ${summary.behind.length === 1 ? 'day' : 'days'} to catch up: ${summary.behind.slice(0, 5).join(', ')}${summary.behind.length > 5 ? ' …' : ''}`}
+                  {`${countOfDays(summary.behind.length)} to catch up: ${summary.behind.slice(0, 5).join(', ')}${summary.behind.length > 5 ? ' …' : ''}`}
                 </Typography>
               )}
               <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>

@@ -1,42 +1,27 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import { routeNames } from '../../../constants/routeNames';
 import { passageLabel } from '../../../models/ReadingPlan';
 import { passageKey } from '../../../models/ReadingPlanProgress';
 import { logError } from '../../../repository/logError';
-import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository';
 import { useThemeColors } from '../../components/useThemeColors';
 import { useNavigator } from '../../navigation/useNavigator';
-import { useAfterFirstFrame } from '../../providers/useAfterFirstFrame';
-import { useHolderValue } from '../../providers/useHolderValue';
-import { useRead } from '../../providers/useRead';
 import { PassageRow } from './PassageRow';
-import { planSummary } from './planSummary';
+import { countOfDays } from './countOfDays';
+import { progressText } from './progressText';
 import { useOpenPassage } from './useOpenPassage';
-
-// Often enough to turn the day over soon after midnight.
-const clockCheckMs = 60_000;
+import { usePlanUnderWay } from './usePlanUnderWay';
 
 /** Home's card of the reading plan: today's passages, the day, the progress and the streak. */
 export function TodaysReadingCard() {
-  const plans = useRead(ReadingPlanRepository);
-  const plan = useHolderValue(ReadingPlanRepository, (holder) => holder.plan);
-  const progress = useHolderValue(ReadingPlanRepository, (holder) => holder.progress);
-  const problem = useHolderValue(ReadingPlanRepository, (holder) => holder.problem);
-  const today = useHolderValue(ReadingPlanRepository, (holder) => holder.today);
+  const { plans, plan, progress, problem, summary } = usePlanUnderWay();
   const navigator = useNavigator();
   const openPassage = useOpenPassage();
   const { card, highlight } = useThemeColors();
-  useAfterFirstFrame(() => plans.load());
-  useEffect(() => {
-    const timer = setInterval(() => plans.refreshToday(), clockCheckMs);
-    return () => clearInterval(timer);
-  }, [plans]);
 
   const openPlans = () => navigator.pushNamed(routeNames.readingPlanScreen);
   const frame = { borderRadius: '12px', background: card, boxShadow: 1, p: 2 } as const;
 
-  if (!plan || !progress) {
+  if (!plan || !progress || !summary) {
     return (
       <Box component="section" aria-label="Today's reading" sx={frame}>
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
@@ -53,7 +38,6 @@ export function TodaysReadingCard() {
     );
   }
 
-  const summary = planSummary(plan, progress, today);
   const day = plan.days[summary.day - 1];
   return (
     <Box component="section" aria-label="Today's reading" sx={frame}>
@@ -79,9 +63,7 @@ export function TodaysReadingCard() {
           />
         ))}
       </Box>
-      <Typography sx={{ fontSize: 14 }}>
-        {`${summary.done} of ${plan.days.length} days done · Streak: ${summary.streak} ${summary.streak === 1 ? 'day' : 'days'}`}
-      </Typography>
+      <Typography sx={{ fontSize: 14 }}>{progressText(summary, plan.days.length)}</Typography>
       <Box sx={{ display: 'flex', gap: 1, mt: 1, flexWrap: 'wrap' }}>
         <Button
           variant="contained"
@@ -91,9 +73,7 @@ export function TodaysReadingCard() {
           {`Read ${passageLabel(day.passages[0])}`}
         </Button>
         <Button variant="text" onClick={openPlans} sx={{ color: highlight }}>
-          {summary.behind.length > 0
-            ? `Catch up ${summary.behind.length} ${summary.behind.length === 1 ? 'day' : 'days'}`
-            : 'The plan'}
+          {summary.behind.length > 0 ? `Catch up ${countOfDays(summary.behind.length)}` : 'The plan'}
         </Button>
       </Box>
     </Box>
