@@ -10,15 +10,15 @@ import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/p
 
 const psalms = 5055;
 
-/** Psalm 23's verses as translation `index`'s built file holds them, as plain text. */
-function psalm23(index: number): string[] {
+/** A psalm's verses as translation `index`'s built file holds them, as plain text. */
+function psalm(chapter: number, index: number): string[] {
   const db = new Database(join(import.meta.dirname, '..', 'public', 'assets', translationFiles[index]), {
     readonly: true,
   });
   try {
     const rows = db
-      .prepare('SELECT text FROM texts WHERE chapter_id = ? AND chapter_num = 23 ORDER BY position')
-      .all(psalms + bookIdOffset(index)) as { text: string }[];
+      .prepare('SELECT text FROM texts WHERE chapter_id = ? AND chapter_num = ? ORDER BY position')
+      .all(psalms + bookIdOffset(index), chapter) as { text: string }[];
     return rows.map((row) => CleanString.removeUnwantedWhitespace(CleanString.clean(row.text)).trim());
   } finally {
     db.close();
@@ -81,12 +81,12 @@ const finishVerse = (page: Page) =>
 const control = (page: Page) => topPage(page).getByRole('region', { name: 'Listening' });
 const beingRead = (page: Page) => topPage(page).locator('[data-verse][aria-current="true"]');
 
-test('listening: Psalm 23 is read verse by verse in the shown translation; pause, resume, stop, a chosen verse, and closing the screen stops it', async (t) => {
+test('listening: Psalm 23 is read verse by verse in the shown translation; pause, resume, stop, a chosen verse, going on into Psalm 24, and closing the screen stops it', async (t) => {
   await withRecordingSpeech(t, true);
   const page = await startPhoneApp(t);
   await readChapter(page, 'Psalms', 23);
   await topPage(page).getByRole('button', { name: 'Listen', exact: true }).click();
-  assert.deepEqual((await speech(page)).spoken, psalm23(0));
+  assert.deepEqual((await speech(page)).spoken, psalm(23, 0));
   assert.equal(await beingRead(page).getAttribute('data-verse'), '1');
 
   await finishVerse(page);
@@ -112,12 +112,23 @@ test('listening: Psalm 23 is read verse by verse in the shown translation; pause
   await page.getByRole('option', { name: 'NKJV', exact: true }).click();
   await verse(page, 4).click();
   await topPage(page).getByRole('button', { name: 'Listen', exact: true }).click();
-  assert.deepEqual((await speech(page)).queued, psalm23(1).slice(3));
+  assert.deepEqual((await speech(page)).queued, psalm(23, 1).slice(3));
   await control(page).getByText('Reading verse 4').waitFor();
+
+  // Going on: the end of the chapter opens the next one, which reads on.
+  await control(page).getByLabel('Go on into the next chapter').check();
+  for (let i = 0; i < 3; i++) await finishVerse(page);
+  const bar = topPage(page).getByRole('navigation', { name: 'Chapter' });
+  await bar.getByRole('button', { name: 'Psalms 24' }).waitFor();
+  await control(page).getByText('Reading verse 1').waitFor();
+  assert.deepEqual((await speech(page)).queued, psalm(24, 1));
 
   const cancels = (await speech(page)).cancels;
   await page.goBack();
-  await page.getByRole('region', { name: 'Listening', includeHidden: true }).waitFor({ state: 'detached' });
+  await topPage(page)
+    .getByRole('navigation', { name: 'Chapter' })
+    .getByRole('button', { name: 'Psalms 23' })
+    .waitFor();
   const after = await speech(page);
   assert.ok(after.cancels > cancels, 'closing the reading screen cancels the speech');
   assert.deepEqual(after.queued, []);

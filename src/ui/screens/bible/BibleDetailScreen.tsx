@@ -136,9 +136,6 @@ export function BibleDetailScreen() {
       >
         Aa
       </ButtonBase>
-      <IconButton aria-label="Listen" onClick={listen.start}>
-        <HeadphonesRounded />
-      </IconButton>
       <IconButton
         aria-label="Search"
         onClick={() => {
@@ -212,6 +209,13 @@ export function BibleDetailScreen() {
               />
             </Box>
           )}
+          <IconButton
+            aria-label="Listen"
+            onClick={listen.start}
+            sx={{ color: '#fff', ml: 'auto', flexShrink: 0 }}
+          >
+            <HeadphonesRounded />
+          </IconButton>
           <ButtonBase
             aria-pressed={isBookmarked}
             onClick={() => void toggleBookmark().catch(logError)}
@@ -222,7 +226,6 @@ export function BibleDetailScreen() {
               px: 1.5,
               gap: 0.75,
               flexShrink: 0,
-              ml: 'auto',
             }}
           >
             <SvgIcon
