@@ -28,6 +28,8 @@ export class ReadingPlanRepository extends ChangeNotifier {
   /** Why the stored plan could not be read; it stays stored until the reader starts another. */
   problem: string | undefined;
   today: LocalDay = localDayOf(new Date());
+  /** The stored plan has been read once. */
+  loaded = false;
   private lengths: Promise<ChapterLength[]> | undefined;
   private readonly plans = new Map<string, ReadingPlan>();
 
@@ -50,8 +52,12 @@ export class ReadingPlanRepository extends ChangeNotifier {
     } catch (error) {
       this.problem = `${(error as Error).message} Starting a plan replaces it.`;
     }
-    this.progress = progress;
-    this.plan = progress ? await this.planOf(progress.planId) : undefined;
+    const plan = progress ? await this.planOf(progress.planId) : undefined;
+    if (progress && !plan)
+      this.problem = 'The saved reading plan is one this version of the app does not know.';
+    this.progress = plan && progress;
+    this.plan = plan;
+    this.loaded = true;
     this.notifyListeners();
   }
 

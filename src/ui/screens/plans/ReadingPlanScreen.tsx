@@ -15,7 +15,7 @@ import { usePlanUnderWay } from './usePlanUnderWay';
 
 /** The reading plan: choose and start one, or follow the one under way day by day. */
 export function ReadingPlanScreen() {
-  const { plans, plan, progress, problem, summary } = usePlanUnderWay();
+  const { plans, loaded, plan, progress, problem, summary } = usePlanUnderWay();
   const overlays = useOverlays();
   const openPassage = useOpenPassage();
   const { highlight } = useThemeColors();
@@ -36,7 +36,7 @@ export function ReadingPlanScreen() {
   };
 
   return (
-    <PageScaffold appBar={{ title: 'Reading plan', centerTitle: true }}>
+    <PageScaffold appBar={{ title: 'Reading plan', centerTitle: true }} busy={!loaded}>
       <Box sx={{ px: '20px', py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {problem && (
           <Typography role="alert" sx={{ fontSize: 14 }}>

@@ -13,7 +13,7 @@ import { usePlanUnderWay } from './usePlanUnderWay';
 
 /** Home's card of the reading plan: today's passages, the day, the progress and the streak. */
 export function TodaysReadingCard() {
-  const { plans, plan, progress, problem, summary } = usePlanUnderWay();
+  const { plans, loaded, plan, progress, problem, summary } = usePlanUnderWay();
   const navigator = useNavigator();
   const openPassage = useOpenPassage();
   const { card, highlight } = useThemeColors();
@@ -21,6 +21,7 @@ export function TodaysReadingCard() {
   const openPlans = () => navigator.pushNamed(routeNames.readingPlanScreen);
   const frame = { borderRadius: '12px', background: card, boxShadow: 1, p: 2 } as const;
 
+  if (!loaded) return null;
   if (!plan || !progress || !summary) {
     return (
       <Box component="section" aria-label="Today's reading" sx={frame}>

@@ -18,11 +18,12 @@ export function usePlanUnderWay() {
   const progress = useHolderValue(ReadingPlanRepository, (holder) => holder.progress);
   const problem = useHolderValue(ReadingPlanRepository, (holder) => holder.problem);
   const today = useHolderValue(ReadingPlanRepository, (holder) => holder.today);
+  const loaded = useHolderValue(ReadingPlanRepository, (holder) => holder.loaded);
   useAfterFirstFrame(() => plans.load());
   useEffect(() => {
     const timer = setInterval(() => plans.refreshToday(), clockCheckMs);
     return () => clearInterval(timer);
   }, [plans]);
   const summary = plan && progress ? planSummary(plan, progress, today) : undefined;
-  return { plans, plan, progress, problem, summary };
+  return { plans, loaded, plan, progress, problem, summary };
 }
