@@ -7,6 +7,7 @@ import { ChaptersScreen } from '../ui/screens/bible/ChaptersScreen';
 import { FavouriteScreen } from '../ui/screens/favourites/FavouriteScreen';
 import { HomeScreen } from '../ui/screens/home/HomeScreen';
 import { NoteScreen } from '../ui/screens/note_screen/NoteScreen';
+import { ReadingPlanScreen } from '../ui/screens/plans/ReadingPlanScreen';
 import { ProfileScreen } from '../ui/screens/profile_screen/ProfileScreen';
 import { SearchScreen } from '../ui/screens/search/SearchScreen';
 import { SplashScreen } from '../ui/screens/start_screen/SplashScreen';
@@ -39,6 +40,7 @@ const table: readonly RouteEntry[] = [
   { name: names.disclaimer, screen: Disclaimer, carriesName: true },
   { name: names.aboutScreen, screen: AboutScreen, carriesName: true },
   { name: names.donateScreen, screen: DonateScreen, carriesName: true },
+  { name: names.readingPlanScreen, screen: ReadingPlanScreen, carriesName: false },
 ];
 
 /** The named routes of the app. No route takes arguments: screens read the app-wide holders. */

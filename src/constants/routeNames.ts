@@ -13,6 +13,7 @@ export const routeNames = {
   disclaimer: 'disclaimer',
   aboutScreen: 'aboutScreen',
   donateScreen: 'donateScreen',
+  readingPlanScreen: 'readingPlanScreen',
 } as const;
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];

@@ -59,4 +59,10 @@ export const settingsKeys = {
   compactPage: setting('key-compact-page', false, asBool),
   /** The book picker shows a wrapping grid of names instead of a list. */
   allBookScroll: setting('key-all- book-scroll', true, asBool),
+  /** The reading plan under way as versioned JSON; empty when there is none. */
+  readingPlan: setting('key-reading-plan', '', asString),
+  /** Listening: the speech rate (1 is normal), the chosen voice's id, and going on into the next chapter. */
+  listenRate: setting('key-listen-rate', 1.0, asDouble),
+  listenVoice: setting('key-listen-voice', '', asString),
+  listenOnward: setting('key-listen-onward', false, asBool),
 } as const;

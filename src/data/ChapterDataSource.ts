@@ -2,6 +2,8 @@ import { bookIdOffset } from '../constants/bookIdOffset';
 import { DatabaseHelper } from '../helpers/DatabaseHelper';
 import { Chapter } from '../models/Chapter';
 import { markRowFromMap, type MarkRow } from '../models/MarkRow';
+import { readInteger, readText } from '../models/readColumn';
+import type { ChapterLength } from '../models/ReadingPlan';
 import { TextVerseModel } from '../models/TextVerseModel';
 import { platform } from '../platform/Platform';
 import type { SqliteDatabase, SqlRow, SqlValue } from '../platform/SqliteEngine';
@@ -189,6 +191,23 @@ export class ChapterDataSource {
       [bookId, chapterNum, position],
     );
     return rows.length > 0 ? TextVerseModel.fromMap(rows[0]) : undefined;
+  }
+
+  /** Every chapter of translation 0 with its last verse number, in canonical order. */
+  async getChapterLengths(): Promise<ChapterLength[]> {
+    const rows = await (
+      await this.openHandle(0)
+    ).query(
+      'SELECT t.chapter_id AS book_id, c.title AS title, t.chapter_num AS chapter, MAX(t.position) AS verses ' +
+        'FROM texts t JOIN chapters c ON c._id = t.chapter_id WHERE t.position > 0 ' +
+        'GROUP BY t.chapter_id, t.chapter_num ORDER BY t.chapter_id, t.chapter_num',
+    );
+    return rows.map((row) => ({
+      bookId: readInteger(row, 'book_id') ?? 0,
+      book: readText(row, 'title') ?? '',
+      chapter: readInteger(row, 'chapter') ?? 0,
+      verses: readInteger(row, 'verses') ?? 0,
+    }));
   }
 
   /**

@@ -101,7 +101,7 @@ describe('parseMarksBackup', () => {
     ['not JSON', '{"format":', 'it is not readable JSON'],
     ['another JSON file', JSON.stringify({ name: 'settings' }), 'not a backup of marks from this app'],
     ['a list', '[]', 'not a backup of marks from this app'],
-    ['a newer version', JSON.stringify({ ...valid, version: 2 }), 'newer version of the app'],
+    ['a newer version', JSON.stringify({ ...valid, version: 3 }), 'newer version of the app'],
     ['no lists', JSON.stringify({ ...valid, verses: undefined }), 'lists of marks are missing'],
     [
       'a text id',

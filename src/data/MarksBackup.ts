@@ -7,6 +7,7 @@ import {
 } from '../models/MarksBackupFile';
 import type { MarkRow } from '../models/MarkRow';
 import type { ChapterDataSource } from './ChapterDataSource';
+import { readingPlanBackup } from './readingPlanBackup';
 
 /** What an import did, mark by mark. */
 export interface MarksImportReport {
@@ -45,6 +46,7 @@ export class MarksBackup {
 
   async exportMarks(): Promise<MarksBackupFile> {
     const rows = await this.dataSource.getAllMarkRows();
+    const readingPlan = readingPlanBackup.current();
     const verses: MarkedVerse[] = [];
     const bookmarks = new Map<string, BookmarkedChapter>();
     for (const row of rows) {
@@ -73,6 +75,7 @@ export class MarksBackup {
       exportedAt: this.now(),
       verses,
       bookmarks: [...bookmarks.values()],
+      ...(readingPlan && { readingPlan }),
     };
   }
 
@@ -128,6 +131,7 @@ export class MarksBackup {
       if (count(decision))
         await this.dataSource.bookmarkChapter(bookmark.book, bookmark.chapter, 1, bookmark.date);
     }
+    if (file.readingPlan) await readingPlanBackup.restore(file.readingPlan);
     return report;
   }
 

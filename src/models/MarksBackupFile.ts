@@ -1,6 +1,9 @@
+import { readReadingPlanProgress, type ReadingPlanProgress } from './ReadingPlanProgress';
+
 /** What identifies a marks backup, so that another JSON file is refused. */
 export const marksBackupFormat = 'ovra-bible-marks';
-export const marksBackupVersion = 1;
+/** 2 added the reading plan; files of version 1 are still read. */
+export const marksBackupVersion = 2;
 
 export interface DatedHighlight {
   readonly colour: number;
@@ -35,6 +38,7 @@ export interface MarksBackupFile {
   readonly exportedAt: number;
   readonly verses: readonly MarkedVerse[];
   readonly bookmarks: readonly BookmarkedChapter[];
+  readonly readingPlan?: ReadingPlanProgress;
 }
 
 /** A file that is not a backup this app can read; the message is meant for the reader. */
@@ -101,6 +105,14 @@ function readBookmark(entry: unknown, index: number): BookmarkedChapter {
   };
 }
 
+function readPlan(value: unknown): ReadingPlanProgress {
+  try {
+    return readReadingPlanProgress(value);
+  } catch (error) {
+    throw new MarksBackupError((error as Error).message);
+  }
+}
+
 /** Reads a backup file's text, or throws a `MarksBackupError` saying plainly what is wrong with it. */
 export function parseMarksBackup(text: string): MarksBackupFile {
   let json: unknown;
@@ -129,5 +141,6 @@ export function parseMarksBackup(text: string): MarksBackupFile {
     exportedAt: whole(json, 'exportedAt', 'the backup'),
     verses: json.verses.map(readVerse),
     bookmarks: json.bookmarks.map(readBookmark),
+    ...(json.readingPlan !== undefined && { readingPlan: readPlan(json.readingPlan) }),
   };
 }

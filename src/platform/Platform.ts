@@ -14,6 +14,7 @@ import type { PhotoGallery } from './PhotoGallery';
 import type { PictureCanvas } from './PictureCanvas';
 import type { SettingsStore } from './SettingsStore';
 import type { ShareSheet } from './ShareSheet';
+import type { SpeechSynthesizer } from './SpeechSynthesizer';
 import type { SqliteEngine } from './SqliteEngine';
 import type { StartupEnvironment } from './StartupEnvironment';
 
@@ -29,6 +30,7 @@ export interface DevicePorts {
   readonly pictureCanvas: PictureCanvas;
   readonly filePicker: FilePicker;
   readonly persistentStorage: PersistentStorage;
+  readonly speechSynthesizer: SpeechSynthesizer;
 }
 
 /** Every outside service the app uses, one small interface each. */

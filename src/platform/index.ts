@@ -14,5 +14,6 @@ export type * from './NamedFile';
 export type * from './PhotoGallery';
 export type * from './SettingsStore';
 export type * from './ShareSheet';
+export type * from './SpeechSynthesizer';
 export type * from './SqliteEngine';
 export { createNodePlatform, type NodePlatform, type NodePlatformOptions } from './node/createNodePlatform';

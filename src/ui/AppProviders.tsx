@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ChapterRepository } from '../repository/ChapterRepository';
 import { FirebaseRepos } from '../repository/FirebaseRepos';
+import { ListeningRepository } from '../repository/ListeningRepository';
+import { ReadingPlanRepository } from '../repository/ReadingPlanRepository';
 import { TextVerseRepository } from '../repository/TextVerseRepository';
 import { ThemeProvider } from '../repository/ThemeProvider';
 import { VersionProvider } from '../repository/VersionProvider';
@@ -20,4 +22,6 @@ AppProviders.providers = [
   provide(FirebaseRepos, () => new FirebaseRepos()),
   provide(ThemeProvider, () => new ThemeProvider()),
   provide(VersionProvider, () => new VersionProvider()),
+  provide(ReadingPlanRepository, () => new ReadingPlanRepository()),
+  provide(ListeningRepository, () => new ListeningRepository()),
 ] as readonly HolderProvider[];

@@ -12,6 +12,7 @@ import { OpfsDocumentsDirectory } from './OpfsDocumentsDirectory';
 import { quoteFontFiles } from './quoteFontFiles';
 import { StorageManagerPersistence } from './StorageManagerPersistence';
 import { WebShareSheet } from './WebShareSheet';
+import { WindowSpeechSynthesizer } from './WindowSpeechSynthesizer';
 import { WindowLinkLauncher } from './WindowLinkLauncher';
 
 /** The device services of a browser window. */
@@ -30,5 +31,6 @@ export function createBrowserPorts(window: Window): DevicePorts {
     pictureCanvas: new CanvasPictureCanvas(document),
     filePicker: new InputFilePicker(document),
     persistentStorage: new StorageManagerPersistence(navigator.storage),
+    speechSynthesizer: new WindowSpeechSynthesizer(window),
   };
 }

@@ -17,6 +17,7 @@ import { RecordingImageLoader } from './RecordingImageLoader';
 import { RecordingLinkLauncher } from './RecordingLinkLauncher';
 import { RecordingPhotoGallery } from './RecordingPhotoGallery';
 import { RecordingShareSheet } from './RecordingShareSheet';
+import { RecordingSpeechSynthesizer } from './RecordingSpeechSynthesizer';
 
 export interface NodePlatformOptions {
   /** The built asset folder (what the app serves as "assets/"). */
@@ -27,7 +28,7 @@ export interface NodePlatformOptions {
 
 /**
  * The Node platform exposes its recorders so tests can read the log, drive frames, see analytics
- * and see what went to the clipboard, the share sheet, outside links, documents, gallery and images.
+ * and see what went to the clipboard, the share sheet, outside links, documents, gallery, images and speech.
  */
 export interface NodePlatform extends Platform {
   readonly log: MemoryDebugLog;
@@ -44,6 +45,7 @@ export interface NodePlatform extends Platform {
   readonly pictureCanvas: NoPictureCanvas;
   readonly filePicker: FixedFilePicker;
   readonly persistentStorage: MemoryPersistentStorage;
+  readonly speechSynthesizer: RecordingSpeechSynthesizer;
 }
 
 export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
@@ -66,5 +68,6 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
     pictureCanvas: new NoPictureCanvas(),
     filePicker: new FixedFilePicker(),
     persistentStorage: new MemoryPersistentStorage(),
+    speechSynthesizer: new RecordingSpeechSynthesizer(),
   };
 }

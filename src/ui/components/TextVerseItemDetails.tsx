@@ -3,6 +3,7 @@ import Favorite from '@mui/icons-material/Favorite';
 import { memo, useEffect, useId, useReducer, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { settingsKeys } from '../../constants/settingsKeys';
 import { allVersionsIndex, versions } from '../../constants/versions';
+import { ListeningRepository } from '../../repository/ListeningRepository';
 import { VersionProvider } from '../../repository/VersionProvider';
 import { useHolderValue } from '../providers/useHolderValue';
 import { useRead } from '../providers/useRead';
@@ -90,6 +91,10 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   const [shown, setShown] = useState(() => defaultVersion.value);
   const versionProvider = useRead(VersionProvider);
   const chosen = useHolderValue(VersionProvider, (provider) => provider.selectedVersions[index]);
+  const first = row[0];
+  const readAloud = useHolderValue(ListeningRepository, (listening) =>
+    listening.isReading(first?.chapterId, first?.chapterNum, index),
+  );
   // The tick boxes change this position's list in place: the provider holds the choice.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { primary, card } = useThemeColors();
@@ -104,7 +109,6 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   }, [defaultVersion]);
 
   const translations = chosen ?? allTranslations;
-  const first = row[0];
   const isHeading = verseNumberText === '0';
   // Every chapter has a row 0; without a heading it holds only placeholders and shows nothing.
   const emptyHeading = isHeading && row.every((verse) => verse?.id === undefined);
@@ -231,7 +235,12 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   if (emptyHeading) return <div data-verse={index} />;
   const showHeader = !compact || (marked && !isHeading);
   return (
-    <div className={itemClass(compact, onlySelected)} data-verse={index}>
+    <div
+      className={itemClass(compact, onlySelected)}
+      data-verse={index}
+      aria-current={readAloud || undefined}
+      style={readAloud ? { boxShadow: `inset 4px 0 0 ${primary}` } : undefined}
+    >
       {showHeader && (
         <div className="verse-item__header">
           {!compact && label(isHeading ? '' : verseNumberText, shown)}

@@ -20,6 +20,8 @@ import { showBibleVersionSelectorBottomSheet } from './showBibleVersionSelectorB
 import { showColorPickerBottomSheet } from './showColorPickerBottomSheet';
 import { showNoteBottomSheet } from './showNoteBottomSheet';
 import { TextVerseItemDetails } from './TextVerseItemDetails';
+import { useReadAloudVerseInView } from './useReadAloudVerseInView';
+import { useReadToEnd } from './useReadToEnd';
 import { verseRows, type VerseRow } from './verseRows';
 
 /** The actions' box on the selection bar. */
@@ -39,6 +41,8 @@ export interface TextVerseListWidgetProps {
     source: string,
     versionIndex: number,
   ) => void;
+  /** Called once when the reader has scrolled to the chapter's last verse. */
+  onReadToEnd?: () => void;
 }
 
 const fullRow = (row: VerseRow | undefined): row is readonly TextVerseModel[] =>
@@ -52,7 +56,7 @@ const firstBatch = (version: number) => (version === 9 ? 3 : 12);
  * and the recently read chapters. Verses past the first screenful are drawn in small batches
  * after the first frame; each item keeps its own state for the life of the list.
  */
-export function TextVerseListWidget({ allVerses, defaultVersion }: TextVerseListWidgetProps) {
+export function TextVerseListWidget({ allVerses, defaultVersion, onReadToEnd }: TextVerseListWidgetProps) {
   const verses = useRead(TextVerseRepository);
   const chapters = useRead(ChapterRepository);
   const overlays = useOverlays();
@@ -77,6 +81,9 @@ export function TextVerseListWidget({ allVerses, defaultVersion }: TextVerseList
   });
 
   const drawn = useBatches(rows.length, firstBatch(defaultVersion.value));
+  useReadToEnd(scroller, drawn >= rows.length && rows.length > 1, onReadToEnd);
+  const master = allVerses[0]?.find((verse) => verse.id !== undefined);
+  useReadAloudVerseInView(scroller, master?.chapterId, master?.chapterNum);
 
   const focusedIds = useMemo(() => new Set(focused.map((verse) => verse.id)), [focused]);
 

@@ -7,6 +7,8 @@ import { ChapterDataSource } from '../../../data/ChapterDataSource';
 import { locator, setupLocator } from '../../../locator';
 import type { NodePlatform } from '../../../platform';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
+import { ListeningRepository } from '../../../repository/ListeningRepository';
+import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { ThemeProvider } from '../../../repository/ThemeProvider';
 import { VersionProvider } from '../../../repository/VersionProvider';
@@ -86,6 +88,8 @@ async function renderApp(initialRoute: RouteName) {
         provide(TextVerseRepository, () => verses),
         provide(ThemeProvider, () => new ThemeProvider()),
         provide(VersionProvider, () => new VersionProvider()),
+        provide(ReadingPlanRepository, () => new ReadingPlanRepository()),
+        provide(ListeningRepository, () => new ListeningRepository()),
       ]}
     >
       <Navigator

@@ -1,3 +1,4 @@
+import HeadphonesRounded from '@mui/icons-material/HeadphonesRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { Box, ButtonBase, CircularProgress, IconButton } from '@mui/material';
@@ -7,9 +8,11 @@ import { settingsKeys } from '../../../constants/settingsKeys';
 import { allVersionsIndex } from '../../../constants/versions';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { logError } from '../../../repository/logError';
+import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { VersionProvider } from '../../../repository/VersionProvider';
 import { FontSizeSetting } from '../../components/FontSizeSetting';
+import { ListenControl } from '../../components/ListenControl';
 import { MultiSelectDropdown } from '../../components/MultiSelectDropdown';
 import { PageScaffold } from '../../components/PageScaffold';
 import { SelectVersionDropdown } from '../../components/SelectVersionDropdown';
@@ -28,6 +31,7 @@ import { ViewState } from '../../responsive_state/ViewState';
 import { ValueNotifier } from '../../responsive_state/ValueNotifier';
 import { ChaptersScreenBottomSheet } from './ChaptersScreenBottomSheet';
 import { showChapterBottomSheet } from './showChapterBottomSheet';
+import { useChapterListening } from './useChapterListening';
 import { usePageReturn } from './usePageReturn';
 
 const montserrat = { fontFamily: 'Montserrat, sans-serif', fontWeight: 600 } as const;
@@ -45,6 +49,7 @@ export function BibleDetailScreen() {
   const chapters = useRead(ChapterRepository);
   const verses = useRead(TextVerseRepository);
   const versionProvider = useRead(VersionProvider);
+  const plans = useRead(ReadingPlanRepository);
   const navigator = useNavigator();
   const overlays = useOverlays();
   const { card, primary } = useThemeColors();
@@ -73,6 +78,8 @@ export function BibleDetailScreen() {
     setLoaded(true);
   };
   useAfterFirstFrame(loadChapter);
+  const spokenTranslation = version === allVersionsIndex ? 0 : version;
+  const listen = useChapterListening(place.book, chapterNum, allVerses, spokenTranslation, loaded);
 
   const bookmarkChecked = useRef(false);
   useEffect(() => {
@@ -204,6 +211,13 @@ export function BibleDetailScreen() {
               />
             </Box>
           )}
+          <IconButton
+            aria-label="Listen"
+            onClick={listen.start}
+            sx={{ color: '#fff', ml: 'auto', flexShrink: 0 }}
+          >
+            <HeadphonesRounded />
+          </IconButton>
           <ButtonBase
             aria-pressed={isBookmarked}
             onClick={() => void toggleBookmark().catch(logError)}
@@ -214,7 +228,6 @@ export function BibleDetailScreen() {
               px: 1.5,
               gap: 0.75,
               flexShrink: 0,
-              ml: 'auto',
             }}
           >
             <SvgIcon
@@ -234,7 +247,19 @@ export function BibleDetailScreen() {
           <CircularProgress aria-label="Loading" size={35} thickness={(4 / 35) * 44} />
         </Box>
       ) : (
-        <TextVerseListWidget key={listKey} allVerses={allVerses} defaultVersion={defaultVersion} />
+        <TextVerseListWidget
+          key={listKey}
+          allVerses={allVerses}
+          defaultVersion={defaultVersion}
+          onReadToEnd={() => void plans.chapterRead(bookId, chapterNum).catch(logError)}
+        />
+      )}
+      {listen.open && (
+        <ListenControl
+          title={`${place.book?.title ?? ''} ${chapterNum}`}
+          onPlay={listen.start}
+          onClose={listen.close}
+        />
       )}
     </PageScaffold>
   );

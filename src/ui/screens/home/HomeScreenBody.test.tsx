@@ -6,6 +6,7 @@ import { locator, setupLocator } from '../../../locator';
 import { TextVerseModel } from '../../../models/TextVerseModel';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { FirebaseRepos } from '../../../repository/FirebaseRepos';
+import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { ThemeProvider } from '../../../repository/ThemeProvider';
 import { createFixtureAssets } from '../../../testing/bibleFixture';
@@ -46,6 +47,7 @@ function renderBody() {
         provide(TextVerseRepository, () => verses),
         provide(ThemeProvider, () => new ThemeProvider()),
         provide(FirebaseRepos, () => new FirebaseRepos()),
+        provide(ReadingPlanRepository, () => new ReadingPlanRepository()),
       ]}
     >
       <NavigatorContext.Provider value={navigator}>

@@ -8,6 +8,7 @@ import { useRead } from '../../providers/useRead';
 import { getTodaysSource } from './getTodaysSource';
 import { choices } from './homeChoices';
 import { HomeScreenCard } from './HomeScreenCard';
+import { TodaysReadingCard } from '../plans/TodaysReadingCard';
 import { TodaysCard } from './TodaysCard';
 import { TopHighlights } from './TopHighlights';
 
@@ -34,6 +35,7 @@ export function HomeScreenBody() {
           <HomeScreenCard key={choice.label} choice={choice} />
         ))}
       </Box>
+      <TodaysReadingCard />
       {dailyVerse && <TodaysCard verse={dailyVerse} source={getTodaysSource(dailyVerse, books, 'verse')} />}
       <TopHighlights groups={highlighted} books={books} />
       <Typography sx={{ fontSize: 12, color: highlight, opacity: 0.2, textAlign: 'center', pb: 1 }}>

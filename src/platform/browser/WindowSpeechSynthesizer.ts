@@ -1,0 +1,75 @@
+import type { SpeechEvents, SpeechRequest, SpeechSynthesizer, SpeechVoice } from '../SpeechSynthesizer';
+
+// A cancel reports these on the utterances it drops; they are no failure.
+const cancelled = new Set(['canceled', 'interrupted']);
+
+/** Speech through the page's `speechSynthesis`, one utterance per text. */
+export class WindowSpeechSynthesizer implements SpeechSynthesizer {
+  private readonly synthesis: SpeechSynthesis | undefined;
+  private readonly Utterance: typeof SpeechSynthesisUtterance | undefined;
+  /** Counts the queues, so that events of a cancelled one are dropped. */
+  private queue = 0;
+
+  constructor(window: Window) {
+    // Some browsers (and embedded views) have neither.
+    this.synthesis = 'speechSynthesis' in window ? window.speechSynthesis : undefined;
+    this.Utterance = (window as Window & typeof globalThis).SpeechSynthesisUtterance;
+  }
+
+  get supported(): boolean {
+    return this.synthesis !== undefined && typeof this.Utterance === 'function';
+  }
+
+  voices(): readonly SpeechVoice[] {
+    return (this.synthesis?.getVoices() ?? []).map((voice) => ({
+      id: voice.voiceURI,
+      name: voice.name,
+      lang: voice.lang,
+    }));
+  }
+
+  onVoicesChanged(listener: () => void): () => void {
+    const synthesis = this.synthesis;
+    if (!synthesis) return () => {};
+    synthesis.addEventListener('voiceschanged', listener);
+    return () => synthesis.removeEventListener('voiceschanged', listener);
+  }
+
+  speak(texts: readonly string[], request: SpeechRequest, events: SpeechEvents): void {
+    const { synthesis, Utterance } = this;
+    if (!synthesis || !Utterance) {
+      events.onError('Speech is not available');
+      return;
+    }
+    this.cancel();
+    const queue = this.queue;
+    const current = () => queue === this.queue;
+    const voice = synthesis.getVoices().find((v) => v.voiceURI === request.voiceId);
+    texts.forEach((text, index) => {
+      const utterance = new Utterance(text);
+      utterance.rate = request.rate;
+      utterance.lang = voice?.lang ?? request.lang;
+      if (voice) utterance.voice = voice;
+      utterance.addEventListener('start', () => current() && events.onStart(index));
+      if (index === texts.length - 1) utterance.addEventListener('end', () => current() && events.onDone());
+      utterance.addEventListener('error', (event: SpeechSynthesisErrorEvent) => {
+        const { error } = event;
+        if (current() && !cancelled.has(error)) events.onError(`Speech failed: ${error}`);
+      });
+      synthesis.speak(utterance);
+    });
+  }
+
+  pause(): void {
+    this.synthesis?.pause();
+  }
+
+  resume(): void {
+    this.synthesis?.resume();
+  }
+
+  cancel(): void {
+    this.queue++;
+    this.synthesis?.cancel();
+  }
+}
