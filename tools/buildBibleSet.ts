@@ -6,6 +6,7 @@ import type { BibleSource } from './bibleSource.ts';
 import { BibleSourceError } from './BibleSourceError.ts';
 import { checkBibleSource } from './checkBibleSource.ts';
 import { checkChapterMatches } from './checkChapterMatches.ts';
+import { checkCutOffVerses } from './checkCutOffVerses.ts';
 import { checkVerseContent } from './checkVerseContent.ts';
 import { cleanBibleSource, type CleanResult } from './cleanBibleSource.ts';
 import { isBuildStale } from './isBuildStale.ts';
@@ -37,6 +38,7 @@ export function buildBibleSet({ outDir, slotSources, ifStale, log }: BuildOption
     const result = { ...read, ...cleanBibleSource(read.source, repairsFor(file)) };
     checkBibleSource(result.source, { complete: true });
     checkVerseContent(result.source);
+    checkCutOffVerses(result.source);
     return result;
   });
   for (const result of sources) {

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { gunzipSync } from 'node:zlib';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { BibleSourceError } from './BibleSourceError.ts';
 import { repairVerseMarkers, type MarkerRepair } from './repairVerseMarkers.ts';
@@ -8,11 +9,12 @@ export interface ReadResult extends MarkerRepair {
   droppedBooks: string[];
 }
 
-/** Reads an OSIS XML file or its JSON form (attributes as "-name", text as "text"). */
+/** Reads an OSIS XML file or its JSON form (attributes as "-name", text as "text"), either one gzipped. */
 export function readBibleSource(path: string): ReadResult {
   let content: string;
   try {
-    content = fs.readFileSync(path, 'utf8');
+    const bytes = fs.readFileSync(path);
+    content = (path.endsWith('.gz') ? gunzipSync(bytes) : bytes).toString('utf8');
   } catch (error) {
     throw new BibleSourceError(
       path,
