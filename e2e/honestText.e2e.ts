@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { translations } from '../src/constants/translations';
+import { versions } from '../src/constants/versions';
+import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { test } from './harness/test';
+
+const versionSheet = (page: Page) => page.getByRole('dialog', { name: 'Select a Bible Version' });
+
+/** Every tile of the sheet shows its label with the full name of its text under it, nothing cut. */
+async function assertFullNames(page: Page): Promise<void> {
+  const sheet = versionSheet(page);
+  for (const { label, name } of translations) {
+    const tile = sheet.getByRole('button', { name: label, exact: true });
+    assert.equal(await tile.innerText(), `${label}\n${name}`);
+    const clipped = await tile.evaluate(
+      (e) => e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth,
+    );
+    assert.equal(clipped, false, `${label} tile shows all of its name`);
+  }
+}
+
+test('honest text: Copy of Genesis 1:1 in translation 0 says "(WEB)", chosen on a sheet of full names', async (t) => {
+  await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
+  const page = await startPhoneApp(t);
+  await readChapter(page, 'Genesis', 1);
+  await verse(page, 1).click();
+  await page.getByRole('toolbar', { name: 'Selected verses' }).getByRole('button', { name: 'Copy' }).click();
+  await versionSheet(page).waitFor();
+  await assertFullNames(page);
+  await settled(page);
+  await t.screenshot(page, 'honest-text-version-sheet');
+
+  await versionSheet(page).getByRole('button', { name: 'WEB', exact: true }).click();
+  await page.getByText('Verse copied to clipboard').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.ok(
+    copied.startsWith('Genesis 1:1\n(WEB) In the beginning God created the heavens and the earth.'),
+    copied,
+  );
+});
+
+test('honest text: slot 3 reads as A Conservative Version, Genesis 1:28 whole', async (t) => {
+  const page = await startPhoneApp(t);
+  await readChapter(page, 'Genesis', 1);
+  await topPage(page).getByRole('combobox', { name: 'Translation' }).click();
+  await page.getByRole('option', { name: versions[3], exact: true }).click();
+  await verse(page, 28).scrollIntoViewIfNeeded();
+  assert.match(
+    await verse(page, 28).innerText(),
+    /^\(ACV\) .* over every living thing that moves upon the earth\.$/,
+  );
+  await settled(page);
+  await t.screenshot(page, 'honest-text-acv-genesis-1-28');
+});
+
+for (const [theme, size] of [
+  ['Dark Theme', { width: 320, height: 568 }],
+  ['Milk Theme', { width: 844, height: 390 }],
+] as const) {
+  test(`honest text: the version sheet shows every full name in the ${theme} at ${size.width}x${size.height}`, async (t) => {
+    const page = await startPhoneApp(t, {
+      settings: { 'key-dark-mood-options': { type: 'string', value: theme } },
+    });
+    await page.setViewportSize(size);
+    await readChapter(page, 'Genesis', 1);
+    await verse(page, 1).click();
+    await page
+      .getByRole('toolbar', { name: 'Selected verses' })
+      .getByRole('button', { name: 'Copy' })
+      .click();
+    await versionSheet(page).waitFor();
+    await assertFullNames(page);
+    await settled(page);
+    await t.screenshot(page, `honest-text-version-sheet-${theme.split(' ')[0].toLowerCase()}-${size.width}`);
+  });
+}
