@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsKeys } from '../../constants/settingsKeys';
+import { versions } from '../../constants/versions';
 import { makeTempDir } from '../../testing/bibleFixture';
 import { useTestPlatform } from '../../testing/useTestPlatform';
 import { FontSizeSetting } from './FontSizeSetting';
@@ -31,18 +32,7 @@ describe('MultiSelectDropdown', () => {
 
   it('opens with all ten rows ticked', () => {
     const { ticked } = openDropdown();
-    expect(ticked().map((b) => b.getAttribute('aria-label'))).toEqual([
-      'WEB',
-      'KJV',
-      'NHEB',
-      'ACV',
-      'YLT',
-      'ASV',
-      'WBS',
-      'DBY',
-      'DRA',
-      'ALL',
-    ]);
+    expect(ticked().map((b) => b.getAttribute('aria-label'))).toEqual(versions);
   });
 
   it('a ticked-again index goes to the end; the field keeps reading "Select" and the list stays open', () => {
@@ -59,9 +49,7 @@ describe('MultiSelectDropdown', () => {
     const { onChange, box } = openDropdown();
     fireEvent.click(screen.getByText('DBY'));
     expect(onChange).not.toHaveBeenCalled();
-    ['WEB', 'KJV', 'NHEB', 'ACV', 'YLT', 'ASV', 'WBS', 'DBY', 'DRA', 'ALL'].forEach((name) =>
-      fireEvent.click(box(name)),
-    );
+    versions.forEach((name) => fireEvent.click(box(name)));
     expect(onChange).toHaveBeenLastCalledWith([]);
   });
 });
