@@ -2,12 +2,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { translations } from '../src/constants/translations';
 import { versions } from '../src/constants/versions';
+import { contrastRatio } from '../src/ui/styles/readableShade';
 import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 import { test } from './harness/test';
 
 const versionSheet = (page: Page) => page.getByRole('dialog', { name: 'Select a Bible Version' });
 
-/** Every tile of the sheet shows its label with the full name of its text under it, nothing cut. */
+/** "rgb(r, g, b)" as "#rrggbb". */
+const hex = (rgb: string) =>
+  `#${(rgb.match(/\d+/g) ?? [])
+    .slice(0, 3)
+    .map((v) => Number(v).toString(16).padStart(2, '0'))
+    .join('')}`;
+
+/** Every tile of the sheet shows its label with the full name of its text under it, readable and whole. */
 async function assertFullNames(page: Page): Promise<void> {
   const sheet = versionSheet(page);
   for (const { label, name } of translations) {
@@ -17,6 +25,12 @@ async function assertFullNames(page: Page): Promise<void> {
       (e) => e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth,
     );
     assert.equal(clipped, false, `${label} tile shows all of its name`);
+    const [color, fill] = await tile.evaluate((e) => [
+      getComputedStyle(e).color,
+      getComputedStyle(e).backgroundColor,
+    ]);
+    const ratio = contrastRatio(hex(color), hex(fill));
+    assert.ok(ratio >= 4.5, `${label} tile text at ${ratio.toFixed(2)}:1`);
   }
 }
 

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useId } from 'react';
 import { translations } from '../../constants/translations';
 import { argbToCss } from '../styles/argbToCss';
+import { readableShade } from '../styles/readableShade';
 import { useThemeColors } from './useThemeColors';
 
 export interface BibleVersionSelectorProps {
@@ -16,6 +17,8 @@ const handleGrey = argbToCss(0xffe0e0e0);
 /** "Select a Bible Version": one tile per translation, its full name under its label, and "ALL". */
 export function BibleVersionSelector({ versions, onSelect }: BibleVersionSelectorProps) {
   const { primary, highlight } = useThemeColors();
+  // The tiles' small names are white: the fill is the highlight colour, darkened where white would not read on it.
+  const tile = readableShade(highlight, '#ffffff');
   const namesId = useId();
   return (
     <Box
@@ -31,7 +34,10 @@ export function BibleVersionSelector({ versions, onSelect }: BibleVersionSelecto
     >
       <Box sx={{ width: 50, height: 5, borderRadius: '10px', backgroundColor: handleGrey }} />
       <Box sx={{ height: 10 }} />
-      <Typography component="h2" sx={{ color: highlight, fontSize: 18, fontWeight: 700 }}>
+      <Typography
+        component="h2"
+        sx={{ color: readableShade(highlight, primary), fontSize: 18, fontWeight: 700 }}
+      >
         Select a Bible Version
       </Typography>
       <Box sx={{ height: 15 }} />
@@ -57,7 +63,7 @@ export function BibleVersionSelector({ versions, onSelect }: BibleVersionSelecto
               aria-label={label}
               aria-describedby={fullName === undefined ? undefined : nameId}
               sx={{
-                backgroundColor: highlight,
+                backgroundColor: tile,
                 borderRadius: '12px',
                 px: '16px',
                 py: '5px',
