@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
+import { copyFileSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
+import { bookIdOffset } from '../src/constants/bookIdOffset';
+import { translationFiles } from '../src/constants/translationFiles';
 import { translations } from '../src/constants/translations';
 import { versions } from '../src/constants/versions';
 import { contrastRatio } from '../src/ui/styles/readableShade';
-import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { passSplash, readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 import { test } from './harness/test';
 
 const versionSheet = (page: Page) => page.getByRole('dialog', { name: 'Select a Bible Version' });
@@ -89,3 +94,65 @@ for (const [theme, size] of [
     await t.screenshot(page, `honest-text-version-sheet-${theme.split(' ')[0].toLowerCase()}-${size.width}`);
   });
 }
+
+const cutOff =
+  'And God blessed them. And God said to them, Be fruitful, and multiply, and fill the earth, and moves upo';
+
+/** Slot 3 as a device that copied it before its text was made whole holds it: no edition, verses cut. */
+function cutOffSlot3(dir: string): Buffer {
+  const file = join(dir, `old-${translationFiles[3]}`);
+  copyFileSync(join(dir, 'dist', 'assets', translationFiles[3]), file);
+  const db = new Database(file);
+  db.prepare('UPDATE texts SET text = ? WHERE chapter_id = ? AND chapter_num = 1 AND position = 28').run(
+    cutOff,
+    5037 + bookIdOffset(3),
+  );
+  db.pragma('user_version = 0');
+  db.close();
+  return readFileSync(file);
+}
+
+async function chooseInDropdown(page: Page, label: string): Promise<void> {
+  await topPage(page).getByRole('combobox', { name: 'Translation' }).click();
+  await page.getByRole('option', { name: label, exact: true }).click();
+}
+
+test('honest text: a device that copied the cut-off slot 3 gets the whole text on the next start, keeping its highlight', async (t) => {
+  const slot3 = `**/assets/${translationFiles[3]}.gz`;
+  const old = cutOffSlot3(t.outputDir);
+  await t.context.route(slot3, (route) =>
+    route.fulfill({ body: old, contentType: 'application/octet-stream' }),
+  );
+  const page = await startPhoneApp(t);
+  await readChapter(page, 'Genesis', 1);
+  await verse(page, 3).click();
+  await page
+    .getByRole('toolbar', { name: 'Selected verses' })
+    .getByRole('button', { name: 'Highlight' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Pick a Color' })
+    .getByRole('button', { name: 'red', exact: true })
+    .click();
+  const highlighted = page.locator('[data-verse="3"]').getByRole('img', { name: 'Highlighted' });
+  await highlighted.waitFor();
+  await chooseInDropdown(page, versions[3]);
+  assert.equal(await verse(page, 28).innerText(), `(${versions[3]}) ${cutOff}`);
+
+  await t.context.unroute(slot3);
+  const before = t.consoleLines(page).length;
+  await page.goto(t.baseUrl);
+  await passSplash(t, page, before);
+  const lines = t.consoleLines(page).slice(before);
+  assert.ok(
+    lines.includes(`Replacing outdated database at path: /databases/${translationFiles[3]}`),
+    lines.join('\n'),
+  );
+  assert.ok(!lines.some((line) => line.includes(translationFiles[0]) && line.startsWith('Replacing')));
+  await readChapter(page, 'Genesis', 1);
+  await verse(page, 28).waitFor();
+  assert.match(await verse(page, 28).innerText(), /moves upon the earth\.$/);
+  await highlighted.waitFor();
+  await settled(page);
+  await t.screenshot(page, 'honest-text-slot-3-replaced');
+});
