@@ -13,6 +13,17 @@ import { test } from './harness/test';
 
 const versionSheet = (page: Page) => page.getByRole('dialog', { name: 'Select a Bible Version' });
 
+/** Selects verse n and taps one of the selection bar's actions. */
+async function onVerse(page: Page, n: number, action: string): Promise<void> {
+  await verse(page, n).click();
+  await page.getByRole('toolbar', { name: 'Selected verses' }).getByRole('button', { name: action }).click();
+}
+
+async function chooseInDropdown(page: Page, label: string): Promise<void> {
+  await topPage(page).getByRole('combobox', { name: 'Translation' }).click();
+  await page.getByRole('option', { name: label, exact: true }).click();
+}
+
 /** "rgb(r, g, b)" as "#rrggbb". */
 const hex = (rgb: string) =>
   `#${(rgb.match(/\d+/g) ?? [])
@@ -43,8 +54,7 @@ test('honest text: Copy of Genesis 1:1 in translation 0 says "(WEB)", chosen on 
   await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
   const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
-  await verse(page, 1).click();
-  await page.getByRole('toolbar', { name: 'Selected verses' }).getByRole('button', { name: 'Copy' }).click();
+  await onVerse(page, 1, 'Copy');
   await versionSheet(page).waitFor();
   await assertFullNames(page);
   await settled(page);
@@ -62,8 +72,7 @@ test('honest text: Copy of Genesis 1:1 in translation 0 says "(WEB)", chosen on 
 test('honest text: slot 3 reads as A Conservative Version, Genesis 1:28 whole', async (t) => {
   const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
-  await topPage(page).getByRole('combobox', { name: 'Translation' }).click();
-  await page.getByRole('option', { name: versions[3], exact: true }).click();
+  await chooseInDropdown(page, versions[3]);
   await verse(page, 28).scrollIntoViewIfNeeded();
   assert.match(
     await verse(page, 28).innerText(),
@@ -83,11 +92,7 @@ for (const [theme, size] of [
     });
     await page.setViewportSize(size);
     await readChapter(page, 'Genesis', 1);
-    await verse(page, 1).click();
-    await page
-      .getByRole('toolbar', { name: 'Selected verses' })
-      .getByRole('button', { name: 'Copy' })
-      .click();
+    await onVerse(page, 1, 'Copy');
     await versionSheet(page).waitFor();
     await assertFullNames(page);
     await settled(page);
@@ -112,11 +117,6 @@ function cutOffSlot3(dir: string): Buffer {
   return readFileSync(file);
 }
 
-async function chooseInDropdown(page: Page, label: string): Promise<void> {
-  await topPage(page).getByRole('combobox', { name: 'Translation' }).click();
-  await page.getByRole('option', { name: label, exact: true }).click();
-}
-
 test('honest text: a device that copied the cut-off slot 3 gets the whole text on the next start, keeping its highlight', async (t) => {
   const slot3 = `**/assets/${translationFiles[3]}.gz`;
   const old = cutOffSlot3(t.outputDir);
@@ -125,11 +125,7 @@ test('honest text: a device that copied the cut-off slot 3 gets the whole text o
   );
   const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
-  await verse(page, 3).click();
-  await page
-    .getByRole('toolbar', { name: 'Selected verses' })
-    .getByRole('button', { name: 'Highlight' })
-    .click();
+  await onVerse(page, 3, 'Highlight');
   await page
     .getByRole('dialog', { name: 'Pick a Color' })
     .getByRole('button', { name: 'red', exact: true })
