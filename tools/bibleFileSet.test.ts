@@ -78,6 +78,23 @@ describe('the built Bible files', () => {
     db.close();
   });
 
+  it.each([0, 5])('keeps the psalm headings of slot %i off the verse before them', (index) => {
+    const db = open(translationFiles[index]);
+    const psalms = 5036 + 19 + bookIdOffset(index);
+    const glued = db
+      .prepare("SELECT count(*) FROM texts WHERE text GLOB '*  Psalm [0-9]*' OR text GLOB '*BOOK [IV]*'")
+      .pluck()
+      .get();
+    const first = db.prepare(
+      'SELECT text FROM texts WHERE chapter_id = ? AND chapter_num = 3 AND position = 1',
+    );
+    expect(glued).toBe(0);
+    expect(first.pluck().get(psalms)).toMatch(
+      /^A Psalm (by|of) David, when he fled from Absalom,? his son\. /,
+    );
+    db.close();
+  });
+
   it('gives slot 8 the 150 psalms in the numbering of slot 1, each closest in wording to its namesake', () => {
     const psalms = (index: number): SourceChapter[] => {
       const db = open(translationFiles[index]);

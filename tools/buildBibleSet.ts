@@ -63,6 +63,8 @@ export function buildBibleSet({ outDir, slotSources, ifStale, log }: BuildOption
         `dropped ${result.fillers.length} filler verses (${result.fillers.join(', ')})`,
       result.stripped.length > 0 &&
         `stripped formatting codes from ${result.stripped.length} verses (${result.stripped.join(', ')})`,
+      result.movedHeadings.length > 0 &&
+        `took ${result.movedHeadings.length} psalm headings off the verse before them, titles to verse 1`,
       result.repaired.length > 0 &&
         `repaired ${result.repaired.length} known faults (${result.repaired.join(', ')})`,
       ...result.renumbered.map(
