@@ -32,8 +32,11 @@ export function checkCutOffVerses(source: BibleSource): void {
   const share = (count: number) => `${((100 * count) / verses.length).toFixed(1)} %`;
 
   const byLength = new Map<number, typeof verses>();
-  for (const verse of verses)
-    byLength.set(verse.text.length, [...(byLength.get(verse.text.length) ?? []), verse]);
+  for (const verse of verses) {
+    const same = byLength.get(verse.text.length) ?? [];
+    same.push(verse);
+    byLength.set(verse.text.length, same);
+  }
   const [length, ofThatLength] = [...byLength].reduce((most, entry) =>
     entry[1].length > most[1].length ? entry : most,
   );
