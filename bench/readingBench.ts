@@ -5,6 +5,7 @@
  * throttled 4x.
  */
 import type { Page } from 'playwright-core';
+import { versions } from '../src/constants/versions';
 import { withServedBrowser } from '../e2e/harness/withServedBrowser';
 import { median } from './median';
 import { openBenchPhone } from './openBenchPhone';
@@ -66,7 +67,7 @@ async function chooseVersion(page: Page, name: string, { chapter }: Chapter): Pr
 async function measure(page: Page, runs: number): Promise<Omit<ReadingBenchResult, 'throttle' | 'runs'>> {
   const paints: ReadingPaint[] = [];
   for (const [version, name] of [
-    ['NIV', 'one translation'],
+    [versions[0], 'one translation'],
     ['ALL', 'all translations'],
   ] as const) {
     for (const chapter of [genesis1, psalm119]) {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { passSplash, readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 import { test } from './harness/test';
+import { versions } from '../src/constants/versions';
 
 const address = (page: Page) => new URL(page.url()).hash;
 
@@ -41,7 +42,10 @@ test('addresses: the reading screen names its chapter; a reload and a copied lin
   const phone = await startPhoneApp(other, { path: '#/bibleDetailScreen?book=5044&chapter=3&version=1' });
   await verse(phone, 1).waitFor();
   assert.equal(await chapterShown(phone), 'Ruth 3');
-  assert.equal(await topPage(phone).getByRole('combobox', { name: 'Translation' }).textContent(), 'NKJV');
+  assert.equal(
+    await topPage(phone).getByRole('combobox', { name: 'Translation' }).textContent(),
+    versions[1],
+  );
   await settled(phone);
   await t.screenshot(phone, 'address-opened-chapter');
 });

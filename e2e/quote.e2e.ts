@@ -11,6 +11,7 @@ import {
   verse,
 } from './harness/phoneApp';
 import { outputDir, test, type TestContext } from './harness/test';
+import { versions } from '../src/constants/versions';
 
 const fileName = 'OVBibleOffline.jpg';
 const morning = new Date(2026, 4, 5, 9, 0);
@@ -252,7 +253,7 @@ test('quote maker: the picture is drawn in the chosen font, whose files the work
   );
 });
 
-test('quote maker: from two verses of the reading screen in NIV, the reference is inside the text, with no line of its own', async (t) => {
+test('quote maker: from two verses of the reading screen in translation 0, the reference is inside the text, with no line of its own', async (t) => {
   const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
   await verse(page, 1).click();
@@ -262,11 +263,11 @@ test('quote maker: from two verses of the reading screen in NIV, the reference i
     .getByRole('button', { name: 'backgrounds' })
     .click();
   const sheet = page.getByRole('dialog', { name: 'Select a Bible Version' });
-  await sheet.getByRole('button', { name: 'NIV', exact: true }).click();
+  await sheet.getByRole('button', { name: versions[0], exact: true }).click();
   await page.getByRole('heading', { name: 'Create Banner' }).waitFor();
   const text = (await page.locator('canvas[data-text-size]').getAttribute('aria-label'))!;
   const lines = text.split('\n');
   assert.deepEqual([lines[0], lines[2]], ['Genesis 1:1', 'Genesis 1:2']);
-  assert.ok(lines[1].startsWith('(NIV) In the beginning'), lines[1]);
-  assert.ok(lines[3].startsWith('(NIV) '), lines[3]);
+  assert.ok(lines[1].startsWith(`(${versions[0]}) In the beginning`), lines[1]);
+  assert.ok(lines[3].startsWith(`(${versions[0]}) `), lines[3]);
 });

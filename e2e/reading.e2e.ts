@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { bookIdOffset } from '../src/constants/bookIdOffset';
 import { translationFiles } from '../src/constants/translationFiles';
+import { versions } from '../src/constants/versions';
 import { passSplash, pickChapter, readChapter, settled, startPhoneApp, verse } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
 
@@ -65,7 +66,7 @@ test('reading: Genesis 1 through the picker; back returns to the picker on Genes
   await page.getByRole('button', { name: 'Chapter 1', exact: true }).click();
   await verse(page, 1).waitFor();
   await settled(page);
-  assert.equal(await verse(page, 1).innerText(), `(NIV) ${storedText(0, genesis, 1, 1)}`);
+  assert.equal(await verse(page, 1).innerText(), `(${versions[0]}) ${storedText(0, genesis, 1, 1)}`);
   await t.screenshot(page, 'reading-genesis-1-light');
 
   await page.goBack();
@@ -73,7 +74,7 @@ test('reading: Genesis 1 through the picker; back returns to the picker on Genes
   assert.ok(await page.getByRole('heading', { name: 'Genesis' }).isVisible());
 });
 
-test('reading: Copy in NIV puts the verses, the reference 16 - 18 and the app name on the clipboard', async (t) => {
+test('reading: Copy in translation 0 puts the verses, the reference 16 - 18 and the app name on the clipboard', async (t) => {
   await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
   const page = await startPhoneApp(t);
   await readChapter(page, 'Genesis', 1);
@@ -83,10 +84,10 @@ test('reading: Copy in NIV puts the verses, the reference 16 - 18 and the app na
   await t.screenshot(page, 'reading-selection');
 
   await selectionBar(page).getByRole('button', { name: 'Copy' }).click();
-  await chooseTranslation(page, 'NIV');
+  await chooseTranslation(page, versions[0]);
   await page.getByText('Verse copied to clipboard').waitFor();
   const expected =
-    `Genesis 1:16\n(NIV) ${storedText(0, genesis, 1, 16)}\nGenesis 1:18\n(NIV) ${storedText(0, genesis, 1, 18)}` +
+    `Genesis 1:16\n(${versions[0]}) ${storedText(0, genesis, 1, 16)}\nGenesis 1:18\n(${versions[0]}) ${storedText(0, genesis, 1, 18)}` +
     ` Genesis 1: 16 - 18${appTag}`;
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), expected);
   // Copying leaves the selection as it was.
@@ -106,7 +107,7 @@ test('reading: Share in "ALL" gives every translation of each verse, then the re
   await select(page, 16, 18);
   await selectionBar(page).getByRole('button', { name: 'Share' }).click();
   await chooseTranslation(page, 'ALL');
-  const names = ['NIV', 'NKJV', 'GNB', 'NLT', 'AMP', 'NASB', 'ERV', 'GW', 'MSG'];
+  const names = versions.slice(0, 9);
   const group = (n: number) =>
     `Genesis 1:${n}\n${names.map((name, i) => `(${name}) ${storedText(i, genesis, 1, n)}`).join(' \n\n ')} \n\n\n`;
   await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length > 0);
@@ -212,17 +213,25 @@ test('reading: "ALL" with a tick box cleared hides that translation; the multi-s
       .innerText()
       .then((text) => text.includes(`(${name})`));
 
-  await page.locator('[data-verse="2"]').getByRole('checkbox', { name: 'Show GW' }).first().click();
-  assert.equal(await shows(2, 'GW'), false);
-  assert.equal(await shows(3, 'GW'), true);
+  await page
+    .locator('[data-verse="2"]')
+    .getByRole('checkbox', { name: `Show ${versions[7]}` })
+    .first()
+    .click();
+  assert.equal(await shows(2, versions[7]), false);
+  assert.equal(await shows(3, versions[7]), true);
 
   await page.getByRole('button', { name: 'Select', exact: true }).click();
   const list = page.getByRole('group', { name: 'Translations to show' });
-  await list.getByRole('checkbox', { name: 'NKJV' }).click();
+  await list.getByRole('checkbox', { name: versions[1] }).click();
   await page.keyboard.press('Escape');
   for (const n of [1, 2, 6]) {
-    assert.equal(await shows(n, 'NKJV'), false, `verse ${n} without NKJV`);
-    assert.equal(await shows(n, 'GW'), true, `verse ${n} with GW again: the choice is made for every verse`);
+    assert.equal(await shows(n, versions[1]), false, `verse ${n} without translation 1`);
+    assert.equal(
+      await shows(n, versions[7]),
+      true,
+      `verse ${n} with translation 7 again: the choice is made for every verse`,
+    );
   }
 });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness/test';
 import { settled, startPhoneApp } from './harness/phoneApp';
+import { versions } from '../src/constants/versions';
 
 const results = (page: Page) => page.getByRole('list', { name: 'Search results' }).getByRole('listitem');
 
@@ -30,7 +31,7 @@ test('search: "lord" marks Lord, lord and LORD as written; "?" and "(" are marke
   const page = await startPhoneApp(t);
   await openSearch(page);
   // Translation 1 carries the King James text, which writes all three.
-  await page.getByRole('button', { name: 'NKJV', exact: true }).click();
+  await page.getByRole('button', { name: versions[1], exact: true }).click();
   await submit(page, 'lord');
   // The whole list is searched by the query; the screen draws it a page at a time.
   const seen = new Set(await marks(page));
@@ -50,7 +51,7 @@ test('search: "lord" marks Lord, lord and LORD as written; "?" and "(" are marke
   assert.deepEqual(
     colour,
     ['rgb(25, 116, 188)', 'rgba(0, 0, 0, 0)'],
-    'in the NKJV text colour of the light theme, no background',
+    'in the text colour of translation 1 in the light theme, no background',
   );
 
   await submit(page, '(for');
@@ -78,7 +79,7 @@ test('search: GW names books by its own ids; the filter restricts to the Old Tes
   await openSearch(page);
   await submit(page, 'lord');
   const niv = await results(page).first().innerText();
-  await page.getByRole('button', { name: 'GW', exact: true }).click();
+  await page.getByRole('button', { name: versions[7], exact: true }).click();
   await page.waitForFunction(
     (previous) =>
       (document.querySelector('[aria-label="Search results"] > li') as HTMLElement | null)?.innerText !==

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 import { test } from './harness/test';
+import { versions } from '../src/constants/versions';
 
 /** The settings store's stored entry of a key ("settings:" + key, typed JSON), or null. */
 const stored = (page: Page, key: string) =>
@@ -26,7 +27,7 @@ test('settings: a fresh start shows every default; the theme switches at once an
   const colours = settings.getByRole('switch', { name: 'Use Multiple Colors for Different Versions' });
   assert.equal(await wrap.isChecked(), true);
   assert.equal(await colours.isChecked(), true);
-  assert.equal(await settings.getByRole('combobox', { name: /^Default Version/ }).textContent(), 'NIV');
+  assert.equal(await settings.getByRole('combobox', { name: /^Default Version/ }).textContent(), versions[0]);
   assert.equal(await settings.getByRole('radio', { name: 'Light Theme' }).isChecked(), true);
   assert.equal(await settings.getByRole('slider', { name: 'Font Size' }).inputValue(), '18');
   await settings.getByText('18.00', { exact: true }).waitFor();
@@ -142,7 +143,7 @@ test('settings: "ALL" as default is stored as 9 and the next reading screen open
   assert.equal(await reading.getByRole('combobox', { name: 'Translation' }).textContent(), 'ALL');
   await reading.getByRole('button', { name: 'Select', exact: true }).waitFor();
   const text = await verse(page, 1).innerText();
-  for (const name of ['NIV', 'NKJV', 'GNB', 'NLT', 'AMP', 'NASB', 'ERV', 'GW', 'MSG'])
+  for (const name of versions.slice(0, 9))
     assert.ok(text.includes(`(${name}) `), `verse 1 in ${name}: ${text}`);
 });
 

@@ -5,6 +5,7 @@ import { configuredBuild } from './harness/configuredBuild';
 import { reportedScreens, routeCloud } from './harness/cloudRoutes';
 import { settled, startPhoneApp } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
+import { translations } from '../src/constants/translations';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -138,7 +139,9 @@ for (const [route, title, body, shot] of [
   [
     'aboutScreen',
     'About',
-    'This App was developed to uplift you and edify you. help your spiritual and growth and assist in personal fellowship with the Lord. ',
+    'This App was developed to uplift you and edify you. help your spiritual and growth and assist in personal fellowship with the Lord. \n\n' +
+      'Bible texts in this app:\n' +
+      translations.map(({ label, name, licence }) => `${label}: ${name} (${licence})`).join('\n'),
     'support-about',
   ],
   [

@@ -2,7 +2,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { bookIdOffset } from '../src/constants/bookIdOffset.ts';
-import { translationFiles } from '../src/constants/translationFiles.ts';
+import { translationFileEditions, translationFiles } from '../src/constants/translationFiles.ts';
 import type { SourceChapter } from './bibleSource.ts';
 import { defaultOutDir } from './bibleSlots.ts';
 import { chapterWordOverlap } from './chapterWordOverlap.ts';
@@ -53,6 +53,7 @@ describe('the built Bible files', () => {
         .pluck()
         .get();
       expect(blank).toBe(0);
+      expect(db.pragma('user_version', { simple: true })).toBe(translationFileEditions[index]);
       db.close();
     },
   );
@@ -63,6 +64,34 @@ describe('the built Bible files', () => {
     expect([count.get(5037, 1), count.get(5055, 119), count.get(5081, 14), count.get(5102, 22)]).toEqual([
       31, 176, 26, 21,
     ]);
+    db.close();
+  });
+
+  it('gives slot 3 whole verses, not ones cut off at 231 characters', () => {
+    const db = open(translationFiles[3]);
+    const text = db.prepare(
+      'SELECT text FROM texts WHERE chapter_id = ? AND chapter_num = 1 AND position = 28',
+    );
+    expect(text.pluck().get(5037 + bookIdOffset(3))).toMatch(
+      /over every living thing that moves upon the earth\.$/,
+    );
+    db.close();
+  });
+
+  it.each([0, 5])('keeps the psalm headings of slot %i off the verse before them', (index) => {
+    const db = open(translationFiles[index]);
+    const psalms = 5036 + 19 + bookIdOffset(index);
+    const glued = db
+      .prepare("SELECT count(*) FROM texts WHERE text GLOB '*  Psalm [0-9]*' OR text GLOB '*BOOK [IV]*'")
+      .pluck()
+      .get();
+    const first = db.prepare(
+      'SELECT text FROM texts WHERE chapter_id = ? AND chapter_num = 3 AND position = 1',
+    );
+    expect(glued).toBe(0);
+    expect(first.pluck().get(psalms)).toMatch(
+      /^A Psalm (by|of) David, when he fled from Absalom,? his son\. /,
+    );
     db.close();
   });
 

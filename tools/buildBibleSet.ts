@@ -6,6 +6,7 @@ import type { BibleSource } from './bibleSource.ts';
 import { BibleSourceError } from './BibleSourceError.ts';
 import { checkBibleSource } from './checkBibleSource.ts';
 import { checkChapterMatches } from './checkChapterMatches.ts';
+import { checkCutOffVerses } from './checkCutOffVerses.ts';
 import { checkVerseContent } from './checkVerseContent.ts';
 import { cleanBibleSource, type CleanResult } from './cleanBibleSource.ts';
 import { isBuildStale } from './isBuildStale.ts';
@@ -37,6 +38,7 @@ export function buildBibleSet({ outDir, slotSources, ifStale, log }: BuildOption
     const result = { ...read, ...cleanBibleSource(read.source, repairsFor(file)) };
     checkBibleSource(result.source, { complete: true });
     checkVerseContent(result.source);
+    checkCutOffVerses(result.source);
     return result;
   });
   for (const result of sources) {
@@ -61,6 +63,8 @@ export function buildBibleSet({ outDir, slotSources, ifStale, log }: BuildOption
         `dropped ${result.fillers.length} filler verses (${result.fillers.join(', ')})`,
       result.stripped.length > 0 &&
         `stripped formatting codes from ${result.stripped.length} verses (${result.stripped.join(', ')})`,
+      result.movedHeadings.length > 0 &&
+        `took ${result.movedHeadings.length} psalm headings off the verse before them, titles to verse 1`,
       result.repaired.length > 0 &&
         `repaired ${result.repaired.length} known faults (${result.repaired.join(', ')})`,
       ...result.renumbered.map(

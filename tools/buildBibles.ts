@@ -7,7 +7,7 @@ import { defaultOutDir, defaultSlotSources } from './bibleSlots.ts';
 const usage = `Usage: tsx tools/buildBibles.ts [--if-stale] [--out DIR] [--slot INDEX=FILE]...
   --if-stale        build only when a file is missing or older than its sources
   --out DIR         write the files to DIR (default public/assets)
-  --slot INDEX=FILE fill translation INDEX (0-${translationFiles.length - 1}) from an OSIS XML or JSON file`;
+  --slot INDEX=FILE fill translation INDEX (0-${translationFiles.length - 1}) from an OSIS XML or JSON file, gzipped or not`;
 
 interface Arguments {
   ifStale: boolean;

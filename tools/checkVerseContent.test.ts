@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultSlotSources } from './bibleSlots.ts';
+import { checkCutOffVerses } from './checkCutOffVerses.ts';
 import { checkVerseContent } from './checkVerseContent.ts';
 import { cleanBibleSource } from './cleanBibleSource.ts';
 import { readBibleSource } from './readBibleSource.ts';
@@ -24,10 +25,11 @@ const withVerse = (text: string) => ({
 });
 
 describe('checkVerseContent', () => {
-  it('passes every default source once it is cleaned and repaired', () => {
+  it('passes every default source once it is cleaned and repaired, none of them cut off', () => {
     for (const file of defaultSlotSources) {
       const { source } = cleanBibleSource(readBibleSource(file).source, repairsFor(file));
       expect(() => checkVerseContent(source), file).not.toThrow();
+      expect(() => checkCutOffVerses(source), file).not.toThrow();
     }
   });
 

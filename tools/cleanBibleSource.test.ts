@@ -111,4 +111,50 @@ describe('cleanBibleSource', () => {
       'fixture.json: Matt: chapter renumbering no longer applies: verse 2:2 is missing',
     );
   });
+
+  describe('psalm headings glued to the verse before', () => {
+    const psalter = (job: string, ...psalms: SourceChapter[]): BibleSource => ({
+      name: 'fixture.json',
+      books: [
+        { osisId: 'Job', chapters: [chapter(42, job)] },
+        { osisId: 'Ps', chapters: psalms },
+      ],
+    });
+
+    it('drops the number and the division, and opens the psalm with its title', () => {
+      const result = cleanBibleSource(
+        psalter(
+          'So Job died.        BOOK I       Psalm 1',
+          chapter(1, 'Blessed is the man.', 'The wicked are not so.      Psalm 2'),
+          chapter(2, 'Kiss the son.      Psalm 3  A Psalm by David.'),
+          chapter(3, 'Yahweh, how my adversaries have increased!'),
+        ),
+        { verses: [], psalmHeadings: 3 },
+      );
+      expect(result.source.books.map((book) => book.chapters)).toEqual([
+        [chapter(42, 'So Job died.')],
+        [
+          chapter(1, 'Blessed is the man.', 'The wicked are not so.'),
+          chapter(2, 'Kiss the son.'),
+          chapter(3, 'A Psalm by David. Yahweh, how my adversaries have increased!'),
+        ],
+      ]);
+      expect(result.movedHeadings).toEqual(['Job.42.1', 'Ps.1.2', 'Ps.2.1']);
+    });
+
+    it.each([
+      [
+        'a heading out of order',
+        'So Job died.      Psalm 2',
+        1,
+        /fixture\.json: Job\.42\.1: heading of Psalm 2/,
+      ],
+      ['fewer headings than known', 'So Job died.', 1, /fixture\.json: Ps: repair no longer applies: 0 of 1/],
+    ])('fails the build on %s', (_case, job, known, message) => {
+      const psalm = chapter(1, 'Blessed is the man.');
+      expect(() => cleanBibleSource(psalter(job, psalm), { verses: [], psalmHeadings: known })).toThrow(
+        message,
+      );
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import type { BibleSource, SourceBook, SourceVerse } from './bibleSource.ts';
 import { BibleSourceError } from './BibleSourceError.ts';
+import { movePsalmHeadings } from './movePsalmHeadings.ts';
 import { renumberChapters } from './renumberChapters.ts';
 import type { SourceRepairs, VerseRepair } from './sourceRepairs.ts';
 
@@ -13,6 +14,8 @@ export interface CleanResult {
   repaired: string[];
   /** Books rebuilt into the usual chapter numbering. */
   renumbered: string[];
+  /** Verses that carried the heading of the psalm after them. */
+  movedHeadings: string[];
 }
 
 const filler = /^dummy verses? inserted by amos$/i;
@@ -21,7 +24,14 @@ const formattingCode = /\\[a-z]+\d* ?/gi;
 
 /** Drops filler verses, strips formatting codes, then applies the source's known repairs. */
 export function cleanBibleSource(source: BibleSource, repairs?: SourceRepairs): CleanResult {
-  const result: CleanResult = { source, fillers: [], stripped: [], repaired: [], renumbered: [] };
+  const result: CleanResult = {
+    source,
+    fillers: [],
+    stripped: [],
+    repaired: [],
+    renumbered: [],
+    movedHeadings: [],
+  };
   const books = source.books.map((book): SourceBook => ({
     osisId: book.osisId,
     chapters: book.chapters.map((chapter) => ({
@@ -42,6 +52,12 @@ export function cleanBibleSource(source: BibleSource, repairs?: SourceRepairs): 
     throw new BibleSourceError(source.name, place, problem);
   };
   for (const repair of repairs?.verses ?? []) result.repaired.push(applyRepair(books, repair, fail));
+  if (repairs?.psalmHeadings !== undefined) {
+    result.movedHeadings = movePsalmHeadings(books, fail);
+    const found = result.movedHeadings.length;
+    if (found !== repairs.psalmHeadings)
+      fail('Ps', `repair no longer applies: ${found} of ${repairs.psalmHeadings} psalm headings found`);
+  }
   for (const [osisId, pieces] of Object.entries(repairs?.chapters ?? {})) {
     const index = books.findIndex((book) => book.osisId === osisId);
     if (index < 0) fail(osisId, 'book to renumber is missing');

@@ -1,13 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { readBibleSource } from './readBibleSource.ts';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bible-src-'));
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-function fixture(name: string, content: string): string {
+function fixture(name: string, content: string | Buffer): string {
   const file = path.join(dir, name);
   fs.writeFileSync(file, content);
   return file;
@@ -88,6 +89,8 @@ describe('readBibleSource', () => {
     const result = readBibleSource(fixture('two.json', JSON.stringify(json)));
     expect(result.source.books).toEqual(expectedBooks);
     expect(result.droppedBooks).toEqual(['Tob']);
+    const gzipped = readBibleSource(fixture('two.json.gz', gzipSync(JSON.stringify(json))));
+    expect(gzipped.source.books).toEqual(expectedBooks);
   });
 
   it('renumbers verses by their "\\c:v\\" markers, drops "+" placeholders and joins split verses', () => {
@@ -182,5 +185,11 @@ describe('readBibleSource', () => {
     const ext = content?.startsWith('<') ? 'xml' : 'json';
     const file = content === null ? path.join(dir, 'missing.xml') : fixture(`bad.${ext}`, content);
     expect(() => readBibleSource(file)).toThrow(message);
+  });
+
+  it('stops on a .gz file that is not gzipped, naming it', () => {
+    expect(() => readBibleSource(fixture('plain.json.gz', '{"osis": {}}'))).toThrow(
+      /plain\.json\.gz: not a whole gzip file/,
+    );
   });
 });

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { gunzipSync } from 'node:zlib';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { BibleSourceError } from './BibleSourceError.ts';
 import { repairVerseMarkers, type MarkerRepair } from './repairVerseMarkers.ts';
@@ -8,11 +9,11 @@ export interface ReadResult extends MarkerRepair {
   droppedBooks: string[];
 }
 
-/** Reads an OSIS XML file or its JSON form (attributes as "-name", text as "text"). */
+/** Reads an OSIS XML file or its JSON form (attributes as "-name", text as "text"), either one gzipped. */
 export function readBibleSource(path: string): ReadResult {
-  let content: string;
+  let bytes: Buffer;
   try {
-    content = fs.readFileSync(path, 'utf8');
+    bytes = fs.readFileSync(path);
   } catch (error) {
     throw new BibleSourceError(
       path,
@@ -20,10 +21,19 @@ export function readBibleSource(path: string): ReadResult {
       `cannot read file (${(error as NodeJS.ErrnoException).code ?? String(error)})`,
     );
   }
+  const content = (path.endsWith('.gz') ? gunzip(path, bytes) : bytes).toString('utf8');
   const isXml = content.trimStart().startsWith('<');
   const tree = isXml ? parseXml(path, content) : parseJson(path, content);
   const { source, droppedBooks } = sourceFromOsisTree(path, tree, isXml ? plainText : (text) => text);
   return { ...repairVerseMarkers(source), droppedBooks };
+}
+
+function gunzip(path: string, bytes: Buffer): Buffer {
+  try {
+    return gunzipSync(bytes);
+  } catch (error) {
+    throw new BibleSourceError(path, '', `not a whole gzip file (${(error as Error).message})`);
+  }
 }
 
 function parseJson(path: string, content: string): unknown {

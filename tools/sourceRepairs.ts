@@ -17,6 +17,8 @@ export interface SourceRepairs {
   verses: readonly VerseRepair[];
   /** Books whose chapters follow another numbering, rebuilt into the usual one. */
   chapters?: Readonly<Record<string, readonly ChapterPiece[]>>;
+  /** How many psalm headings the source glues to the verse before them (see movePsalmHeadings). */
+  psalmHeadings?: number;
 }
 
 const hebrewLetters =
@@ -42,8 +44,29 @@ const douayPsalms: ChapterPiece[] = [
   ...shiftedChapters(149, 152, -2),
 ];
 
+// The acrostic letters of Psalm 119, glued to the verse before each stanza (the ASV lacks LAMEDH and MEM).
+const webStanzaLetters =
+  'BEIT|GIMEL|DALED|HEY|WAW|ZAYIN|CHET|TET|YUD|KAF|LAMED|MEM|NUN|SAMEKH|AYIN|PEY|TZADI|KUF|RESH|SIN AND SHIN|TAV';
+const asvStanzaLetters =
+  'BETH|GIMEL|DALETH|HE|VAV|ZAYIN|HHETH|TETH|YODH|KAPH|NUN|SAMEKH|AYIN|PE|TSADHE|QOPH|RESH|SHIN|TAV';
+
 /** Known faults by source file name (in the public-domain package). */
 const sourceRepairs: Readonly<Record<string, SourceRepairs>> = {
+  // In this text and the ASV every psalm's heading and title end the verse before: Job 42:17 ends "Psalm 1".
+  'web.json': {
+    verses: [
+      { chapter: 'Ps.118', strip: /\s+ALEPH$/, count: 1 },
+      { chapter: 'Ps.119', strip: new RegExp(`\\s+(?:${webStanzaLetters})$`), count: 21 },
+    ],
+    psalmHeadings: 150,
+  },
+  'asv.json': {
+    verses: [
+      { chapter: 'Ps.118', strip: /\s+ALEPH\.$/, count: 1 },
+      { chapter: 'Ps.119', strip: new RegExp(`\\s+(?:${asvStanzaLetters})\\.$`), count: 19 },
+    ],
+    psalmHeadings: 150,
+  },
   'rhe.json': {
     verses: [
       // Verse 10 filed as verse 1, the real verses 1-9 lost.

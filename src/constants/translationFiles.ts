@@ -10,3 +10,11 @@ export const translationFiles = [
   'kalvoraGW.sqlite',
   'kalvoraMSG.sqlite',
 ] as const;
+
+/**
+ * The content edition of each shipped file, stamped into it as `PRAGMA user_version`. Raising one
+ * makes devices holding an older copy of that file take the new one (translation 0, which holds the
+ * reader's marks, is never replaced). Slot 3 is 1 since its cut-off text was replaced by a complete
+ * one, slot 5 since its psalm headings were taken off the verses before them.
+ */
+export const translationFileEditions: readonly number[] = [0, 0, 0, 1, 0, 1, 0, 0, 0];

@@ -1,5 +1,7 @@
-/** Translation short names by translation index; the last entry chooses all of them at once. */
-export const versions = ['NIV', 'NKJV', 'GNB', 'NLT', 'AMP', 'NASB', 'ERV', 'GW', 'MSG', 'ALL'] as const;
+import { translations } from './translations';
+
+/** Translation short labels by translation index; the last entry chooses all of them at once. */
+export const versions: readonly string[] = [...translations.map((translation) => translation.label), 'ALL'];
 
 /** The position of "ALL" in `versions`. */
 export const allVersionsIndex = 9;

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { translationFiles } from '../constants/translationFiles';
+import { translationFileEditions, translationFiles } from '../constants/translationFiles';
 import { usePlatform } from '../platform';
 import { NodeDatabasesDirectory } from '../platform/node/NodeDatabasesDirectory';
 import { NodeSqliteEngine } from '../platform/node/NodeSqliteEngine';
@@ -128,6 +128,44 @@ describe('DatabaseHelper', () => {
     expect(second.progress).toEqual(['0/9', ...translationFiles.map((_, i) => `${i + 1}/9`)]);
     await closeAll(second.helper);
     rmSync(assets, { recursive: true, force: true });
+  });
+
+  it('replaces a working copy of an older edition from the asset, keeping the marks of translation 0', async () => {
+    const dir = join(root, 'upgrade');
+    const stale = translationFileEditions.findIndex((edition, index) => index > 0 && edition > 0);
+    const first = await start(dir);
+    await first.helper.databases[0].execute('UPDATE texts SET highlight = ? WHERE _id = ?', [
+      0xff24881d,
+      verseId,
+    ]);
+    // What a device that copied the file before its edition was raised holds.
+    await first.helper.databases[stale].execute("UPDATE texts SET text = 'cut off upo' WHERE _id = ?", [
+      verseId,
+    ]);
+    await first.helper.databases[stale].execute('PRAGMA user_version = 0');
+    await closeAll(first.helper);
+
+    const second = await start(dir);
+    const stalePath = `${dir}/${translationFiles[stale]}`;
+    expect(second.log).toEqual(
+      translationFiles.flatMap((name, index) =>
+        index === stale
+          ? [`Replacing outdated database at path: ${stalePath}`, ...copied]
+          : [`Database already exists at path: ${dir}/${name}`],
+      ),
+    );
+    const [row] = await second.helper.databases[stale].query('SELECT text FROM texts WHERE _id = ?', [
+      verseId,
+    ]);
+    expect(row.text).toMatch(new RegExp(`^T${stale} `));
+    expect(await highlightOf(second.helper)).toBe(0xff24881d);
+    await closeAll(second.helper);
+
+    const third = await start(dir);
+    expect(third.log).toEqual(
+      translationFiles.map((name) => `Database already exists at path: ${dir}/${name}`),
+    );
+    await closeAll(third.helper);
   });
 
   it('never leaves a partial file at the final name when a copy is interrupted; the next start copies it again', async () => {

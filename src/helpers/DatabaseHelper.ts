@@ -1,4 +1,4 @@
-import { translationFiles } from '../constants/translationFiles';
+import { translationFileEditions, translationFiles } from '../constants/translationFiles';
 import { ensureMarkIndexes } from '../data/markIndexes';
 import { platform } from '../platform/Platform';
 import type { SqliteDatabase } from '../platform/SqliteEngine';
@@ -14,6 +14,26 @@ function checkIsDatabase(key: string, bytes: Uint8Array): void {
 }
 
 const assetKey = (fileName: string) => 'assets/' + fileName;
+
+/**
+ * True when the working copy is of an older edition than the file shipped now, so the shipped one
+ * replaces it. Translation 0 holds the reader's marks and is never replaced.
+ */
+async function isOutdated(fileName: string, path: string): Promise<boolean> {
+  const index = (translationFiles as readonly string[]).indexOf(fileName);
+  const edition = translationFileEditions[index] ?? 0;
+  if (index <= 0 || edition === 0) return false;
+  const { sqlite, log } = platform();
+  const database = await sqlite.open(path);
+  try {
+    const [row] = await database.query('PRAGMA user_version');
+    if (Number(row?.user_version ?? 0) >= edition) return false;
+  } finally {
+    await database.close();
+  }
+  log.write('Replacing outdated database at path: ' + path);
+  return true;
+}
 
 /** How far the copying of a first start has come. */
 export interface SetupProgress {
@@ -66,7 +86,7 @@ export class DatabaseHelper {
     const { databasesDirectory, sqlite, log } = platform();
     const path = databasesDirectory.join(fileName);
     const key = assetKey(fileName);
-    if (await databasesDirectory.exists(path)) {
+    if ((await databasesDirectory.exists(path)) && !(await isOutdated(fileName, path))) {
       this._loading.delete(key);
       log.write('Database already exists at path: ' + path);
     } else {

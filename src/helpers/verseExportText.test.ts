@@ -39,30 +39,30 @@ describe('extractTextFromVersesMultiple', () => {
       'one translation, each group under its reference',
       [row(1, 'v1'), row(2, 'v2')],
       0,
-      'Genesis 1:1\n(NIV) v1 0\nGenesis 1:2\n(NIV) v2 0',
+      'Genesis 1:1\n(WEB) v1 0\nGenesis 1:2\n(WEB) v2 0',
     ],
-    ['another translation takes its own entry and name', [row(3, 'v3')], 8, 'Genesis 1:3\n(MSG) v3 8'],
+    ['another translation takes its own entry and name', [row(3, 'v3')], 8, 'Genesis 1:3\n(DRA) v3 8'],
     [
       'index 9 lists every translation and ends each group with a blank and three line feeds',
       [row(1, 'v1', 3), row(2, 'v2', 2)],
       9,
-      'Genesis 1:1\n(NIV) v1 0 \n\n (NKJV) v1 1 \n\n (GNB) v1 2 \n\n\n\nGenesis 1:2\n(NIV) v2 0 \n\n (NKJV) v2 1 \n\n\n',
+      'Genesis 1:1\n(WEB) v1 0 \n\n (KJV) v1 1 \n\n (NHEB) v1 2 \n\n\n\nGenesis 1:2\n(WEB) v2 0 \n\n (KJV) v2 1 \n\n\n',
     ],
     [
       'an index past a short group gives nothing for it',
       [row(1, 'v1'), row(40, 'v40', 3)],
       5,
-      'Genesis 1:1\n(NASB) v1 5\n',
+      'Genesis 1:1\n(ASV) v1 5\n',
     ],
-    ['an empty group gives an empty piece', [[], row(2, 'v2')], 0, '\nGenesis 1:2\n(NIV) v2 0'],
+    ['an empty group gives an empty piece', [[], row(2, 'v2')], 0, '\nGenesis 1:2\n(WEB) v2 0'],
     ['a negative index gives nothing', [row(1, 'v1')], -1, ''],
     [
       'verse text is cleaned',
       [[new TextVerseModel('<i>In</i> \u00a0\u00a0\u00a0 the &nbsp;beginning', { position: 1 })]],
       0,
-      'Genesis 1:1\n(NIV) In the beginning',
+      'Genesis 1:1\n(WEB) In the beginning',
     ],
-    ['a verse without a number is headed 0', [[new TextVerseModel('x')]], 0, 'Genesis 1:0\n(NIV) x'],
+    ['a verse without a number is headed 0', [[new TextVerseModel('x')]], 0, 'Genesis 1:0\n(WEB) x'],
   ])('%s', (_case, groups, index, expected) => {
     expect(extractTextFromVersesMultiple(groups, index, genesis1)).toBe(expected);
   });
@@ -73,7 +73,7 @@ describe('extractTextFromVersesMultiple', () => {
         selectedBook: undefined,
         currentChapter: undefined,
       }),
-    ).toBe(' :1\n(NIV) v1 0');
+    ).toBe(' :1\n(WEB) v1 0');
   });
 });
 
@@ -90,13 +90,13 @@ describe('selectionReference and the copy and share texts', () => {
   });
 
   it.each([
-    ['copy', [v16], 0, 'Genesis 1:16\n(NIV) v16 0 Genesis 1: 16  (OVRA Bible Offline)'],
-    ['share', [v16], 0, 'Genesis 1:16\n(NIV) v16 0Genesis 1: 16  (OVRA Bible Offline)'],
+    ['copy', [v16], 0, 'Genesis 1:16\n(WEB) v16 0 Genesis 1: 16  (OVRA Bible Offline)'],
+    ['share', [v16], 0, 'Genesis 1:16\n(WEB) v16 0Genesis 1: 16  (OVRA Bible Offline)'],
     [
       'copy',
       [v16, v18],
       1,
-      'Genesis 1:16\n(NKJV) v16 1\nGenesis 1:18\n(NKJV) v18 1 Genesis 1: 16 - 18 (OVRA Bible Offline)',
+      'Genesis 1:16\n(KJV) v16 1\nGenesis 1:18\n(KJV) v18 1 Genesis 1: 16 - 18 (OVRA Bible Offline)',
     ],
   ] as const)('%s text of %j in translation %i', (kind, groups, index, expected) => {
     const reference = selectionReference(
@@ -108,9 +108,7 @@ describe('selectionReference and the copy and share texts', () => {
 
   it('shares "ALL" with the reference straight after the last group', () => {
     const text = verseExportText('share', [row(16, 'v16', 2)], 9, genesis1, 'Genesis 1: 16 ');
-    expect(text).toBe(
-      'Genesis 1:16\n(NIV) v16 0 \n\n (NKJV) v16 1 \n\n\nGenesis 1: 16  (OVRA Bible Offline)',
-    );
+    expect(text).toBe('Genesis 1:16\n(WEB) v16 0 \n\n (KJV) v16 1 \n\n\nGenesis 1: 16  (OVRA Bible Offline)');
   });
 
   it('cleans the whole text, the reference included', () => {

@@ -1,5 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { useId } from 'react';
+import { translations } from '../../constants/translations';
 import { argbToCss } from '../styles/argbToCss';
+import { readableShade } from '../styles/readableShade';
 import { useThemeColors } from './useThemeColors';
 
 export interface BibleVersionSelectorProps {
@@ -11,9 +14,12 @@ export interface BibleVersionSelectorProps {
 
 const handleGrey = argbToCss(0xffe0e0e0);
 
-/** "Select a Bible Version": one tile per translation and "ALL". */
+/** "Select a Bible Version": one tile per translation, its full name under its label, and "ALL". */
 export function BibleVersionSelector({ versions, onSelect }: BibleVersionSelectorProps) {
   const { primary, highlight } = useThemeColors();
+  // The tiles' small names are white: the fill is the highlight colour, darkened where white would not read on it.
+  const tile = readableShade(highlight, '#ffffff');
+  const namesId = useId();
   return (
     <Box
       sx={{
@@ -28,37 +34,54 @@ export function BibleVersionSelector({ versions, onSelect }: BibleVersionSelecto
     >
       <Box sx={{ width: 50, height: 5, borderRadius: '10px', backgroundColor: handleGrey }} />
       <Box sx={{ height: 10 }} />
-      <Typography component="h2" sx={{ color: highlight, fontSize: 18, fontWeight: 700 }}>
+      <Typography
+        component="h2"
+        sx={{ color: readableShade(highlight, primary), fontSize: 18, fontWeight: 700 }}
+      >
         Select a Bible Version
       </Typography>
       <Box sx={{ height: 15 }} />
       <Box
         sx={{
-          height: 200,
+          // Grows with the names under the labels, up to the sheet's height.
+          minHeight: 200,
           width: '100%',
-          overflowY: 'auto',
           display: 'grid',
           gridTemplateColumns: 'repeat(3, 1fr)',
           gap: '8px',
           alignContent: 'start',
         }}
       >
-        {versions.map((name, index) => (
-          <ButtonBase
-            key={name}
-            onClick={() => onSelect(index)}
-            sx={{
-              backgroundColor: highlight,
-              borderRadius: '12px',
-              px: '16px',
-              py: '5px',
-              color: '#fff',
-              fontSize: 16,
-            }}
-          >
-            {name}
-          </ButtonBase>
-        ))}
+        {versions.map((label, index) => {
+          const fullName = translations[index]?.name;
+          const nameId = `${namesId}-${index}`;
+          return (
+            <ButtonBase
+              key={label}
+              onClick={() => onSelect(index)}
+              // Named by its label alone, as everywhere else; the full name describes it.
+              aria-label={label}
+              aria-describedby={fullName === undefined ? undefined : nameId}
+              sx={{
+                backgroundColor: tile,
+                borderRadius: '12px',
+                px: '16px',
+                py: '5px',
+                color: '#fff',
+                fontSize: 16,
+                flexDirection: 'column',
+                textAlign: 'center',
+              }}
+            >
+              {label}
+              {fullName !== undefined && (
+                <Box component="span" id={nameId} sx={{ fontSize: 11, lineHeight: 1.2 }}>
+                  {fullName}
+                </Box>
+              )}
+            </ButtonBase>
+          );
+        })}
       </Box>
       <Box sx={{ height: 15 }} />
     </Box>

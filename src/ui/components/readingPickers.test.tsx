@@ -115,19 +115,19 @@ describe('SelectVersionDropdown', () => {
       />,
     );
     const select = screen.getByRole('combobox', { name: 'Translation' });
-    expect(select.textContent).toBe('NLT');
+    expect(select.textContent).toBe('ACV');
     fireEvent.mouseDown(select);
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual([
-      'NIV',
-      'NKJV',
-      'GNB',
-      'NLT',
-      'AMP',
-      'NASB',
-      'ERV',
-      'GW',
-      'MSG',
+      'WEB',
+      'KJV',
+      'NHEB',
+      'ACV',
+      'YLT',
+      'ASV',
+      'WBS',
+      'DBY',
+      'DRA',
       'ALL',
     ]);
     fireEvent.click(options[9]);
@@ -138,18 +138,21 @@ describe('SelectVersionDropdown', () => {
 
 describe('showBibleVersionSelectorBottomSheet', () => {
   it.each([
-    ['"ALL"', 'ALL', 9],
-    ['"NIV"', 'NIV', 0],
-    ['"MSG"', 'MSG', 8],
-  ])('answers the index of %s and closes', async (_case, tile, expected) => {
-    const { answers } = renderWithOverlays(null, showBibleVersionSelectorBottomSheet);
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
-    const sheet = screen.getByRole('dialog', { name: 'Select a Bible Version' });
-    expect(within(sheet).getAllByRole('button')).toHaveLength(10);
-    fireEvent.click(within(sheet).getByRole('button', { name: tile }));
-    await waitFor(() => expect(answers).toEqual([{ value: expected }]));
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+    ['"ALL"', 'ALL', '', 9],
+    ['"WEB"', 'WEB', 'World English Bible', 0],
+    ['"DRA"', 'DRA', 'Douay-Rheims Bible', 8],
+  ])(
+    'answers the index of %s, shown with its full name, and closes',
+    async (_case, tile, fullName, expected) => {
+      const { answers } = renderWithOverlays(null, showBibleVersionSelectorBottomSheet);
+      fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+      const sheet = screen.getByRole('dialog', { name: 'Select a Bible Version' });
+      expect(within(sheet).getAllByRole('button')).toHaveLength(10);
+      fireEvent.click(within(sheet).getByRole('button', { name: tile, description: fullName }));
+      await waitFor(() => expect(answers).toEqual([{ value: expected }]));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('answers nothing when dismissed with Escape', async () => {
     const { answers } = renderWithOverlays(null, showBibleVersionSelectorBottomSheet);

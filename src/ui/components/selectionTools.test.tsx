@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsKeys } from '../../constants/settingsKeys';
+import { versions } from '../../constants/versions';
 import { makeTempDir } from '../../testing/bibleFixture';
 import { useTestPlatform } from '../../testing/useTestPlatform';
 import { FontSizeSetting } from './FontSizeSetting';
@@ -31,25 +32,14 @@ describe('MultiSelectDropdown', () => {
 
   it('opens with all ten rows ticked', () => {
     const { ticked } = openDropdown();
-    expect(ticked().map((b) => b.getAttribute('aria-label'))).toEqual([
-      'NIV',
-      'NKJV',
-      'GNB',
-      'NLT',
-      'AMP',
-      'NASB',
-      'ERV',
-      'GW',
-      'MSG',
-      'ALL',
-    ]);
+    expect(ticked().map((b) => b.getAttribute('aria-label'))).toEqual(versions);
   });
 
   it('a ticked-again index goes to the end; the field keeps reading "Select" and the list stays open', () => {
     const { onChange, box } = openDropdown();
-    fireEvent.click(box('NKJV'));
-    expect(box('NKJV').getAttribute('aria-checked')).toBe('false');
-    fireEvent.click(box('NKJV'));
+    fireEvent.click(box('KJV'));
+    expect(box('KJV').getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(box('KJV'));
     expect(onChange.mock.calls).toEqual([[[0, 2, 3, 4, 5, 6, 7, 8, 9]], [[0, 2, 3, 4, 5, 6, 7, 8, 9, 1]]]);
     expect(screen.getByRole('group')).toBeDefined();
     expect(screen.getByRole('button', { name: 'Select', hidden: true })).toBeDefined();
@@ -57,11 +47,9 @@ describe('MultiSelectDropdown', () => {
 
   it('unticking every row calls back with an empty list; a tap beside a box does nothing', () => {
     const { onChange, box } = openDropdown();
-    fireEvent.click(screen.getByText('GW'));
+    fireEvent.click(screen.getByText('DBY'));
     expect(onChange).not.toHaveBeenCalled();
-    ['NIV', 'NKJV', 'GNB', 'NLT', 'AMP', 'NASB', 'ERV', 'GW', 'MSG', 'ALL'].forEach((name) =>
-      fireEvent.click(box(name)),
-    );
+    versions.forEach((name) => fireEvent.click(box(name)));
     expect(onChange).toHaveBeenLastCalledWith([]);
   });
 });

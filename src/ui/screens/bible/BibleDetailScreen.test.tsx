@@ -189,20 +189,20 @@ describe('translations', () => {
     await settingsKeys.defaultVersion.write(9);
     await readChapter(genesis, 1);
     const shows = (n: number, name: string) => verseButton(n).textContent!.includes(`(${name})`);
-    expect(shows(2, 'NKJV') && shows(3, 'NKJV')).toBe(true);
+    expect(shows(2, 'KJV') && shows(3, 'KJV')).toBe(true);
 
-    act(() => fireEvent.click(within(verseItem(2)).getAllByRole('checkbox', { name: 'Show NKJV' })[0]!));
-    expect(shows(2, 'NKJV')).toBe(false);
-    expect(shows(3, 'NKJV')).toBe(true);
+    act(() => fireEvent.click(within(verseItem(2)).getAllByRole('checkbox', { name: 'Show KJV' })[0]!));
+    expect(shows(2, 'KJV')).toBe(false);
+    expect(shows(3, 'KJV')).toBe(true);
 
-    act(() => fireEvent.click(within(verseItem(4)).getByRole('button', { name: 'Verse 4 in GNB' })));
-    expect(verseButton(4).textContent).toMatch(/^\(GNB\) /);
-    expect(shows(4, 'NIV')).toBe(false);
+    act(() => fireEvent.click(within(verseItem(4)).getByRole('button', { name: 'Verse 4 in NHEB' })));
+    expect(verseButton(4).textContent).toMatch(/^\(NHEB\) /);
+    expect(shows(4, 'WEB')).toBe(false);
 
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Translation' }));
-    fireEvent.click(await screen.findByRole('option', { name: 'NLT' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'ACV' }));
     await settle();
-    for (const n of [2, 4, 30]) expect(verseButton(n).textContent).toMatch(/^\(NLT\) /);
+    for (const n of [2, 4, 30]) expect(verseButton(n).textContent).toMatch(/^\(ACV\) /);
     expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
   });
 
@@ -220,7 +220,7 @@ describe('translations', () => {
       await readChapter(genesis, 1);
       // The fixture's translation 2 has a verse 6; translation 0 ends at 5.
       const extra = verseItem(6);
-      expect(extra.textContent).toContain('(GNB) T2 Extra.');
+      expect(extra.textContent).toContain('(NHEB) T2 Extra.');
       expect(within(extra).queryByRole('button', { name: /^6 \(/ })).toBeNull();
       act(() => fireEvent.click(extra.querySelector('.verse-item__body')!));
       expect(verses.focusedVerses).toEqual([]);
