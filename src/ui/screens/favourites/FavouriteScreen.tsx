@@ -1,6 +1,5 @@
 import { Typography } from '@mui/material';
 import { CleanString } from '../../../constants/CleanString';
-import { formatMillisToDate } from '../../../constants/formatMillisToDate';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { bookTitle } from '../../components/bookTitle';
 import { CollectionHeading } from '../../components/CollectionHeading';
@@ -11,6 +10,7 @@ import { ResultEmptyWidget } from '../../components/ResultEmptyWidget';
 import { useMarkedList } from '../../components/useMarkedList';
 import { useOpenChapter } from '../../components/useOpenChapter';
 import { useRead } from '../../providers/useRead';
+import { favouriteDateText } from './favouriteDateText';
 
 /** The underlined verses, each with its highlight colour and date when it has them. */
 export function FavouriteScreen() {
@@ -34,7 +34,7 @@ export function FavouriteScreen() {
                 key={verse.id}
                 dot={verse.highlight ?? 0}
                 reference={`${bookTitle(book)} ${verse.chapterNum}`}
-                date={formatMillisToDate(verse.highlightDate)}
+                date={favouriteDateText(verse)}
                 onOpen={() => openChapter(book, verse.chapterNum)}
               >
                 <Typography sx={{ fontSize: 13, color: 'inherit' }}>
