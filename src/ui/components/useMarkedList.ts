@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { TextVerseModel } from '../../models/TextVerseModel';
+import { ChapterRepository } from '../../repository/ChapterRepository';
 import { TextVerseRepository } from '../../repository/TextVerseRepository';
 import { useAfterFirstFrame } from '../providers/useAfterFirstFrame';
 import { useHolderValue } from '../providers/useHolderValue';
@@ -11,13 +12,18 @@ export interface MarkedList {
   readonly busy: boolean;
 }
 
-/** One of the repository's lists of marks, loaded once after the first frame and followed from then on. */
+/**
+ * One of the repository's lists of marks, loaded once after the first frame and followed from then
+ * on, together with the book list that names its items.
+ */
 export function useMarkedList(
   select: (repository: TextVerseRepository) => readonly TextVerseModel[],
   load: (repository: TextVerseRepository) => Promise<unknown>,
 ): MarkedList {
   const repository = useRead(TextVerseRepository);
   const list = useHolderValue(TextVerseRepository, select);
+  // The cards name their books: marks read before the book list are named again once it is in.
+  useHolderValue(ChapterRepository, (chapters) => chapters.chapters);
   const [loaded, setLoaded] = useState(false);
   useAfterFirstFrame(() => load(repository).finally(() => setLoaded(true)));
   return { list, busy: !loaded && list.length === 0 };

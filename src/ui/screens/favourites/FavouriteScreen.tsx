@@ -26,8 +26,10 @@ export function FavouriteScreen() {
       {list.length === 0 ? (
         <ResultEmptyWidget message="Favourites is Empty" />
       ) : (
-        <MarkedVerseList label="Favorites">
-          {list.map((verse) => {
+        <MarkedVerseList
+          label="Favorites"
+          items={list}
+          renderItem={(verse) => {
             const book = chapters.findChapterById(verse.chapterId ?? 0)[0];
             return (
               <MarkedVerseCard
@@ -42,8 +44,8 @@ export function FavouriteScreen() {
                 </Typography>
               </MarkedVerseCard>
             );
-          })}
-        </MarkedVerseList>
+          }}
+        />
       )}
     </PageScaffold>
   );

@@ -27,8 +27,10 @@ export function HighlightListScreen() {
       empty={list.length === 0 ? <ResultEmptyWidget message="Highlight is Empty" /> : undefined}
       scrollTestId="highlights-scroll"
     >
-      <MarkedVerseList label="Highlights">
-        {list.map((group) => {
+      <MarkedVerseList
+        label="Highlights"
+        items={list}
+        renderItem={(group) => {
           const book = chapters.findChapterById(group.chapterId ?? 0)[0];
           return (
             <MarkedVerseCard
@@ -43,8 +45,8 @@ export function HighlightListScreen() {
               </Typography>
             </MarkedVerseCard>
           );
-        })}
-      </MarkedVerseList>
+        }}
+      />
     </PageScaffold>
   );
 }

@@ -35,8 +35,10 @@ export function NoteScreen() {
       {list.length === 0 ? (
         <ResultEmptyWidget message="Note is Empty" />
       ) : (
-        <MarkedVerseList label="Notes">
-          {list.map((group) => {
+        <MarkedVerseList
+          label="Notes"
+          items={list}
+          renderItem={(group) => {
             const book = chapters.findChapterById(group.chapterId ?? 0)[0];
             return (
               <MarkedVerseCard
@@ -56,8 +58,8 @@ export function NoteScreen() {
                 </Typography>
               </MarkedVerseCard>
             );
-          })}
-        </MarkedVerseList>
+          }}
+        />
       )}
     </PageScaffold>
   );
