@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import type { Chapter } from '../../models/Chapter';
 import type { TextVerseModel } from '../../models/TextVerseModel';
 import { ChapterRepository } from '../../repository/ChapterRepository';
 import { TextVerseRepository } from '../../repository/TextVerseRepository';
@@ -10,6 +11,8 @@ export interface MarkedList {
   readonly list: readonly TextVerseModel[];
   /** Nothing held yet and the first load still running: too soon to call the list empty. */
   readonly busy: boolean;
+  /** The book of a mark's `chapterId` (0 when absent), if the book list holds it; changes with the list. */
+  readonly bookOf: (chapterId: number | undefined) => Chapter | undefined;
 }
 
 /**
@@ -23,8 +26,12 @@ export function useMarkedList(
   const repository = useRead(TextVerseRepository);
   const list = useHolderValue(TextVerseRepository, select);
   // The cards name their books: marks read before the book list are named again once it is in.
-  useHolderValue(ChapterRepository, (chapters) => chapters.chapters);
+  const books = useHolderValue(ChapterRepository, (chapters) => chapters.chapters);
+  const bookOf = useCallback(
+    (chapterId: number | undefined) => books.find((book) => book.id === (chapterId ?? 0)),
+    [books],
+  );
   const [loaded, setLoaded] = useState(false);
   useAfterFirstFrame(() => load(repository).finally(() => setLoaded(true)));
-  return { list, busy: !loaded && list.length === 0 };
+  return { list, busy: !loaded && list.length === 0, bookOf };
 }
