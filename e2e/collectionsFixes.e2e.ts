@@ -147,3 +147,50 @@ test('collections fixes: a promotion picture from a host without CORS headers is
     server.close();
   }
 });
+
+const themes = { light: 'Light Theme', dark: 'Dark Theme', milk: 'Milk Theme' } as const;
+const sizes = {
+  '320': { width: 320, height: 640 },
+  '390': { width: 390, height: 844 },
+  landscape: { width: 844, height: 390 },
+} as const;
+// Day 21: Philippians 4:6, the verse of the day that ran out of its card at 320 px.
+const philippiansDay = new Date(2026, 4, 21, 9, 0);
+
+for (const [themeName, theme] of Object.entries(themes)) {
+  test(`collections fixes: Home, Highlights and the quote maker at 320 px, 390 px and in landscape, ${themeName}`, async (t) => {
+    await routeHighlightedTranslationZero(t.context, 40, philippiansDay.getTime());
+    const page = await openHome(t, {
+      time: philippiansDay,
+      settings: { 'key-dark-mood-options': { type: 'string', value: theme } },
+    });
+    const clipped: string[] = [];
+    for (const [sizeName, size] of Object.entries(sizes)) {
+      await page.setViewportSize(size);
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      const daily = page.getByRole('region', { name: 'Verse of the day' });
+      await daily.getByText(/made known/).waitFor();
+      await daily.scrollIntoViewIfNeeded();
+      await settled(page);
+      const overflow = await daily
+        .getByRole('button')
+        .evaluate((card) => card.scrollHeight - card.clientHeight);
+      if (overflow > 1) clipped.push(`${sizeName}: the verse of the day runs ${overflow} px out of its card`);
+      await t.screenshot(page, `collections-${themeName}-${sizeName}-home`);
+
+      await page.getByRole('button', { name: 'Highligted', exact: true }).click();
+      await cards(page, 'Highlights').first().getByText('Genesis 1', { exact: true }).waitFor();
+      await settled(page);
+      await t.screenshot(page, `collections-${themeName}-${sizeName}-highlights`);
+    }
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.setViewportSize(sizes['390']);
+    await openGreetingCard(page, true);
+    for (const [sizeName, size] of Object.entries(sizes)) {
+      await page.setViewportSize(size);
+      await settled(page);
+      await t.screenshot(page, `collections-${themeName}-${sizeName}-quote`);
+    }
+    assert.deepEqual(clipped, []);
+  });
+}
