@@ -172,10 +172,16 @@ for (const [themeName, theme] of Object.entries(themes)) {
       await daily.getByText(/made known/).waitFor();
       await daily.scrollIntoViewIfNeeded();
       await settled(page);
+      // Cut short by a line limit or by the card's height: either hides the end of the verse.
       const overflow = await daily
         .getByRole('button')
-        .evaluate((card) => card.scrollHeight - card.clientHeight);
-      if (overflow > 1) clipped.push(`${sizeName}: the verse of the day runs ${overflow} px out of its card`);
+        .evaluate((card) =>
+          Math.max(
+            card.scrollHeight - card.clientHeight,
+            ...Array.from(card.querySelectorAll('p'), (line) => line.scrollHeight - line.clientHeight),
+          ),
+        );
+      if (overflow > 1) clipped.push(`${sizeName}: the verse of the day is cut by ${overflow} px`);
       await t.screenshot(page, `collections-${themeName}-${sizeName}-home`);
 
       await page.getByRole('button', { name: 'Highligted', exact: true }).click();
