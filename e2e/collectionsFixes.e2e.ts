@@ -5,7 +5,7 @@ import type { Download, Page } from 'playwright-core';
 import { labelledPicture, routeCloud } from './harness/cloudRoutes';
 import { configuredBuild } from './harness/configuredBuild';
 import { routeHighlightedTranslationZero } from './harness/highlightedTranslationZero';
-import { openHome, settled } from './harness/phoneApp';
+import { openHome, readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
 
 const morning = new Date(2026, 4, 5, 9, 0);
@@ -75,6 +75,54 @@ test('collections fixes: 2,000 highlights show a page of cards at first and the 
   });
   assert.equal(await highlights.count(), 2_000);
   assert.match(await highlights.last().innerText(), /v \d+: /);
+});
+
+/** Back through the history until `depth` pages lie over the tab shell. */
+async function backToDepth(page: Page, depth: number): Promise<void> {
+  const current = () =>
+    page.evaluate(() => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth ?? 0);
+  while ((await current()) > depth) {
+    await page.goBack();
+    await settled(page);
+  }
+}
+
+/** Selects verse `n` on the reading screen on top and taps a tile of the colour sheet. */
+async function colourVerse(page: Page, n: number, tile: string): Promise<void> {
+  await verse(page, n).click();
+  await page
+    .getByRole('toolbar', { name: 'Selected verses' })
+    .getByRole('button', { name: 'Highlight' })
+    .click();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await page.keyboard.press('Escape');
+  await page.getByRole('toolbar', { name: 'Selected verses' }).waitFor({ state: 'detached' });
+}
+
+test('collections fixes: a highlight removed on the reading screen leaves the favourite under it with "no date"', async (t) => {
+  const page = await startPhoneApp(t);
+  await readChapter(page, 'Ruth', 1);
+  await verse(page, 16).click();
+  await page.getByRole('button', { name: 'Favourite' }).click();
+  await colourVerse(page, 16, 'red');
+  await backToDepth(page, 0);
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Shortcuts' })
+    .getByRole('button', { name: 'Favourite' })
+    .click();
+  const favourite = cards(page, 'Favorites').first();
+  await favourite.getByText('Ruth 1', { exact: true }).waitFor();
+  assert.doesNotMatch(await favourite.innerText(), /no date/);
+
+  // From the favourite to its chapter, where the colour is taken off; the list lies underneath.
+  await favourite.getByRole('button').click();
+  await verse(page, 16).waitFor();
+  await colourVerse(page, 16, 'Remove highlight');
+  await backToDepth(page, 1);
+  await topPage(page).getByRole('heading', { name: 'Favorites', exact: true }).waitFor();
+  await favourite.getByText('no date').waitFor({ timeout: 5_000 });
+  await t.screenshot(page, 'collections-favourite-highlight-removed');
 });
 
 test('collections fixes: the verse card says when Share copied the verse for want of a share sheet', async (t) => {
