@@ -104,6 +104,7 @@ test('collections fixes: a highlight removed on the reading screen leaves the fa
   await readChapter(page, 'Ruth', 1);
   await verse(page, 16).click();
   await page.getByRole('button', { name: 'Favourite' }).click();
+  await page.getByRole('toolbar', { name: 'Selected verses' }).waitFor({ state: 'detached' });
   await colourVerse(page, 16, 'red');
   await backToDepth(page, 0);
   await page.getByRole('button', { name: 'Home', exact: true }).click();
