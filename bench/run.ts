@@ -13,6 +13,7 @@ import { nodeBench } from './nodeBench';
 import { reportSearchScreen, searchScreenBench } from './searchBench';
 import { readingScreenBench, reportReadingScreen } from './readingBench';
 import { quoteBench, reportQuoteBench } from './quoteBench';
+import { collectionsBench, reportCollections } from './collectionsBench';
 import { reportStartup, startupBench } from './startupBench';
 import { overheadTarget } from './Scenario';
 import type { ScenarioResult } from './ScenarioResult';
@@ -83,3 +84,4 @@ reportReadingScreen(await readingScreenBench(join(outputDir, 'dist'), runsPerBlo
 reportQuoteBench(await quoteBench(join(outputDir, 'dist')));
 reportStartup(await startupBench(join(outputDir, 'dist')));
 reportSearchScreen(await searchScreenBench(join(outputDir, 'dist'), 15));
+reportCollections(await collectionsBench(join(outputDir, 'dist')));

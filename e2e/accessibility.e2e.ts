@@ -120,7 +120,7 @@ const screens: readonly [string, Visit][] = [
   ['disclaimer', address('#/disclaimer', 'Disclaimer')],
 ];
 
-const themes = { light: 'Light Theme', dark: 'Dark Theme' } as const;
+const themes = { light: 'Light Theme', dark: 'Dark Theme', milk: 'Milk Theme' } as const;
 
 for (const [themeName, theme] of Object.entries(themes)) {
   test(`accessibility: no serious or critical axe finding on any screen, ${themeName}`, async (t) => {

@@ -166,13 +166,14 @@ describe('TextVerseRepository highlights', () => {
     chapter.select(1);
     await repository.updateHighlight(green);
     vi.setSystemTime(Date.now() + 60_000);
-    chapter.select(2, 6);
+    chapter.select(2, 3, 6);
     await repository.updateHighlight(green);
     await settle();
 
+    // Verse 6 is not next to verse 3: its own card.
     expect(
       repository.highlightedVerses.map((e) => e.text?.split('\n').map((line) => line.slice(0, 5))),
-    ).toEqual([['v 2: ', 'v 6: '], ['v 1: ']]);
+    ).toEqual([['v 2: ', 'v 3: '], ['v 6: '], ['v 1: ']]);
   });
 
   it('removes a highlight with no colour, still writing the date', async () => {
@@ -186,6 +187,27 @@ describe('TextVerseRepository highlights', () => {
     const row = await stored(chapter.verse(7));
     expect([row.highlight, row.highlightDate]).toEqual([undefined, Date.now()]);
     expect(repository.highlightedVerses).toEqual([]);
+  });
+
+  it('carries a new or removed colour to the favourite and note lists already loaded', async () => {
+    const chapter = await openChapter(genesisId, 1);
+    await repository.toggleUnderlined(chapter.verse(9));
+    chapter.select(9);
+    await repository.updateNote('dry land');
+    await settle();
+    const colours = () =>
+      [repository.underlinedVerses, repository.noteVerses].map((list) => list[0]?.highlight);
+    expect(colours()).toEqual([undefined, 0]);
+
+    chapter.select(9);
+    await repository.updateHighlight(green);
+    await settle();
+    expect(colours()).toEqual([green, green]);
+
+    chapter.select(9);
+    await repository.updateHighlight(undefined);
+    await settle();
+    expect(colours()).toEqual([undefined, 0]);
   });
 
   it('answers false when the selection changes meanwhile; what was written stays', async () => {
@@ -265,7 +287,13 @@ describe('TextVerseRepository notes', () => {
 describe('TextVerseRepository grouping', () => {
   const verse = (
     position: number,
-    fields: { highlightDate?: number; noteDate?: number; highlight?: number },
+    fields: {
+      highlightDate?: number;
+      noteDate?: number;
+      highlight?: number;
+      note?: string;
+      chapterNum?: number;
+    },
   ) =>
     new TextVerseModel(`text ${position}`, {
       id: position,
@@ -275,31 +303,39 @@ describe('TextVerseRepository grouping', () => {
       ...fields,
     });
 
-  it('groups by the date and colour values, not by object identity, in order of first appearance', () => {
+  it('groups only a run of adjacent verses of one chapter with the same date and colour, newest first', () => {
     const grouped = repository.groupAndConcatenateVersesByDateAndColor(
       [
-        verse(3, { highlightDate: 100, highlight: yellow }),
-        verse(9, { highlightDate: 100, highlight: green }),
         verse(1, { highlightDate: 100, highlight: yellow }),
-        verse(4, { highlightDate: 200 }),
+        verse(2, { highlightDate: 100, highlight: yellow }),
+        verse(3, { highlightDate: 100, highlight: green }),
+        verse(5, { highlightDate: 100, highlight: green }),
+        verse(6, { highlightDate: 200 }),
+        verse(7, { highlightDate: 200, chapterNum: 2 }),
       ],
       false,
     );
     expect(grouped.map((e) => [e.text, e.highlight, e.highlightDate])).toEqual([
-      ['v 4: text 4', 0, 200],
-      ['v 3: text 3\nv 1: text 1', yellow, 100],
-      ['v 9: text 9', green, 100],
+      ['v 6: text 6', 0, 200],
+      ['v 7: text 7', 0, 200],
+      ['v 1: text 1\nv 2: text 2', yellow, 100],
+      ['v 3: text 3', green, 100],
+      ['v 5: text 5', green, 100],
     ]);
   });
 
-  it('groups notes by their note date', () => {
+  it('groups notes by their note date and text: two notes of the same date and colour stay two cards', () => {
+    const note = (position: number, text: string, noteDate: number) =>
+      verse(position, { noteDate, note: text });
     const grouped = repository.groupAndConcatenateVersesByDateAndColor(
-      [verse(1, { noteDate: 5, highlightDate: 900 }), verse(2, { noteDate: 5 }), verse(3, { noteDate: 8 })],
+      [note(1, 'a', 5), note(2, 'a', 5), note(3, 'b', 5), note(9, 'b', 5), note(10, 'c', 8)],
       true,
     );
-    expect(grouped.map((e) => [e.text, e.noteDate, e.highlightDate])).toEqual([
-      ['v 3: text 3', 8, 8],
-      ['v 1: text 1\nv 2: text 2', 5, 5],
+    expect(grouped.map((e) => [e.text, e.note, e.noteDate, e.highlightDate])).toEqual([
+      ['v 10: text 10', 'c', 8, 8],
+      ['v 1: text 1\nv 2: text 2', 'a', 5, 5],
+      ['v 3: text 3', 'b', 5, 5],
+      ['v 9: text 9', 'b', 5, 5],
     ]);
   });
 });

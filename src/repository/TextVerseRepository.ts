@@ -137,7 +137,9 @@ export class TextVerseRepository extends BaseNotifier {
   updateHighlight(colour: number | undefined): Promise<boolean> {
     return this.markFocused(
       (verseIds, now) => this.dataSource.updateHighlights(verseIds, colour, now),
-      () => this.getAllHighlightedVerses(),
+      // A highlight's colour and date also show on the favourite and note cards.
+      () =>
+        Promise.all([this.getAllHighlightedVerses(), this.getAllNoteVerses(), this.getAllUnderLinedVerses()]),
     );
   }
 
@@ -296,16 +298,24 @@ export class TextVerseRepository extends BaseNotifier {
     }
   }
 
-  /** One entry per action: the verses sharing a date (of the highlight or the note) and a colour, newest first. */
+  /**
+   * One entry per action: a run of verses next to each other in one chapter sharing a date (of
+   * the highlight or the note), a colour and, for notes, the note text; newest first. Verses
+   * marked apart never merge, so no note is hidden behind another.
+   */
   groupAndConcatenateVersesByDateAndColor(
     verses: readonly TextVerseModel[],
     notes: boolean,
   ): TextVerseModel[] {
-    const groups = new KeyedGroups();
+    const dateOf = (verse: TextVerseModel) => (notes ? verse.noteDate : verse.highlightDate);
+    const groups: TextVerseModel[][] = [];
     for (const verse of verses) {
-      groups.add(new CompositeKey(notes ? verse.noteDate : verse.highlightDate, verse.highlight), verse);
+      const run = groups.at(-1);
+      const last = run?.at(-1);
+      if (run && last && continuesRun(last, verse, dateOf, notes)) run.push(verse);
+      else groups.push([verse]);
     }
-    const entries = groups.entries().map(({ key, members }) => {
+    const entries = groups.map((members) => {
       const first = members[0];
       return new TextVerseModel(members.map((verse) => `v ${verse.position}: ${verse.text}`).join('\n'), {
         id: first.id,
@@ -313,12 +323,11 @@ export class TextVerseRepository extends BaseNotifier {
         chapterNum: first.chapterNum,
         note: first.note,
         noteDate: first.noteDate,
-        highlightDate: key.first ?? 0,
-        highlight: key.second ?? 0,
+        highlightDate: dateOf(first) ?? 0,
+        highlight: first.highlight ?? 0,
       });
     });
-    const dateOf = (entry: TextVerseModel) => (notes ? entry.noteDate : entry.highlightDate) ?? 0;
-    return entries.sort((a, b) => dateOf(b) - dateOf(a));
+    return entries.sort((a, b) => (dateOf(b) ?? 0) - (dateOf(a) ?? 0));
   }
 
   /**
@@ -423,30 +432,18 @@ function sameRow(focusedRow: Row, row: Row): boolean {
   );
 }
 
-interface Group {
-  readonly key: CompositeKey;
-  readonly members: TextVerseModel[];
-}
-
-/** Groups in order of first appearance, addressed by key equality rather than object identity. */
-class KeyedGroups {
-  private readonly buckets = new Map<number, Group[]>();
-  private readonly ordered: Group[] = [];
-
-  add(key: CompositeKey, verse: TextVerseModel): void {
-    const hash = key.hashCode();
-    let bucket = this.buckets.get(hash);
-    if (!bucket) this.buckets.set(hash, (bucket = []));
-    let group = bucket.find((candidate) => candidate.key.equals(key));
-    if (!group) {
-      group = { key, members: [] };
-      bucket.push(group);
-      this.ordered.push(group);
-    }
-    group.members.push(verse);
-  }
-
-  entries(): readonly Group[] {
-    return this.ordered;
-  }
+/** The next verse of the same chapter, marked in the same action as the run's last verse. */
+function continuesRun(
+  last: TextVerseModel,
+  verse: TextVerseModel,
+  dateOf: (verse: TextVerseModel) => number | undefined,
+  notes: boolean,
+): boolean {
+  return (
+    new CompositeKey(dateOf(last), last.highlight).equals(new CompositeKey(dateOf(verse), verse.highlight)) &&
+    last.chapterId === verse.chapterId &&
+    last.chapterNum === verse.chapterNum &&
+    (last.position ?? 0) + 1 === verse.position &&
+    (!notes || last.note === verse.note)
+  );
 }

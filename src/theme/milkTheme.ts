@@ -1,7 +1,8 @@
 import type { AppThemeData } from './AppThemeData';
 import { lightTheme } from './lightTheme';
 
-const gold = 0xe0c48c09;
+// The gold of the design (0xe0c48c09) read at 2.5:1 on the cream page; the nearest shade at 4.5:1.
+const gold = 0xff946907;
 
 /** The light theme on cream paper, with gold accents and controls. */
 export const milkTheme: AppThemeData = {

@@ -3,6 +3,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { argbToCss } from '../styles/argbToCss';
+import { markColorOn } from '../styles/markColorOn';
+import { readableShade } from '../styles/readableShade';
+import { useThemeColors } from './useThemeColors';
 import { highlightColors } from '../styles/highlightColors';
 
 export interface ColorPickerBottomSheetProps {
@@ -20,6 +23,8 @@ const grey100 = argbToCss(0xfff5f5f5);
 
 function Tile(props: {
   color: string;
+  /** The sheet's opaque CSS hex colour. */
+  sheet: string;
   label: string;
   pressed?: boolean;
   disabled?: boolean;
@@ -32,7 +37,14 @@ function Tile(props: {
       aria-pressed={props.pressed}
       disabled={props.disabled}
       onClick={props.onTap}
-      sx={{ width: 40, height: 40, borderRadius: '8px', backgroundColor: props.color }}
+      sx={{
+        width: 40,
+        height: 40,
+        borderRadius: '8px',
+        backgroundColor: props.color,
+        // A tile that does not stand out from the sheet (white at 70 %) gets an edge that does.
+        boxShadow: `inset 0 0 0 1px ${readableShade(props.color, props.sheet, 3)}`,
+      }}
     >
       {props.children}
     </ButtonBase>
@@ -50,6 +62,7 @@ export function ColorPickerBottomSheet({
   disabled,
 }: ColorPickerBottomSheetProps) {
   const [lastTapped, setLastTapped] = useState<number>();
+  const { card: sheet } = useThemeColors();
   // A stored 0 means no highlight, as the verse views read it.
   const hasCurrent = currentColor !== undefined && currentColor !== 0;
   return (
@@ -60,7 +73,13 @@ export function ColorPickerBottomSheet({
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
         {hasCurrent && (
-          <Tile color={argbToCss(currentColor)} label="Remove highlight" disabled={disabled} onTap={onRemove}>
+          <Tile
+            color={argbToCss(currentColor)}
+            sheet={sheet}
+            label="Remove highlight"
+            disabled={disabled}
+            onTap={onRemove}
+          >
             <CloseIcon sx={{ color: grey100 }} />
           </Tile>
         )}
@@ -68,6 +87,7 @@ export function ColorPickerBottomSheet({
           <Tile
             key={argb}
             color={argbToCss(argb)}
+            sheet={sheet}
             label={name}
             pressed={lastTapped === argb}
             disabled={disabled}
@@ -76,7 +96,7 @@ export function ColorPickerBottomSheet({
               onColor(argb);
             }}
           >
-            {lastTapped === argb && <CheckIcon sx={{ color: '#fff' }} />}
+            {lastTapped === argb && <CheckIcon sx={{ color: markColorOn(argbToCss(argb), sheet) }} />}
           </Tile>
         ))}
       </Box>

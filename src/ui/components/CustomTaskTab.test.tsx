@@ -38,7 +38,7 @@ function tabStates() {
 afterEach(cleanup);
 
 describe('CustomTaskTab', () => {
-  const selected = () => ({ pressed: 'true', label: cssColor('#1d2022'), bar: cssColor('#c48c09e0') });
+  const selected = () => ({ pressed: 'true', label: cssColor('#1d2022'), bar: cssColor('#946907') });
   const unselected = () => ({ pressed: 'false', label: cssColor('#373737b3'), bar: cssColor('#f5f5f5') });
 
   it('selects the first tab at first, in the primary and highlight colours', () => {

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../styles/argbToCss';
+import { readableShade } from '../styles/readableShade';
 import { useThemeColors } from './useThemeColors';
 
 export interface MarkedVerseCardProps {
@@ -15,6 +16,7 @@ export interface MarkedVerseCardProps {
   children: ReactNode;
 }
 
+// Darkened where it would not read as text on the card (2.7:1 on white).
 const DATE_GREY = '#9e9e9e';
 
 /** One marked verse or group in a collection list: colour dot, reference and date, then its text. */
@@ -47,7 +49,10 @@ export function MarkedVerseCard({ dot, reference, date, trailing, onOpen, childr
           <Typography component="span" sx={{ fontWeight: 700, fontSize: 15, color: 'inherit' }}>
             {reference}
           </Typography>
-          <Typography component="span" sx={{ fontSize: 13, color: DATE_GREY, flexShrink: 0 }}>
+          <Typography
+            component="span"
+            sx={{ fontSize: 13, color: readableShade(DATE_GREY, card), flexShrink: 0 }}
+          >
             {date}
           </Typography>
           {trailing && <Box sx={{ ml: 'auto', display: 'flex' }}>{trailing}</Box>}

@@ -1,7 +1,6 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { logError } from '../../repository/logError';
-import { usePort } from '../providers/usePort';
 
 export interface NetworkPictureProps {
   url: string;
@@ -16,53 +15,47 @@ export interface NetworkPictureProps {
   onPress?: () => void;
 }
 
-type Loaded = { readonly url: string; readonly local?: string; readonly failed?: boolean };
+type Outcome = { readonly url: string; readonly failed: boolean };
 
-/** A picture from the network through the app's image cache: a progress ring while it loads. */
+/**
+ * A picture from the network, shown as a plain image: nothing reads its pixels, so its host need
+ * not allow other origins (CORS), and the browser's own cache keeps it. A progress ring while it loads.
+ */
 export function NetworkPicture({ url, alt, fit, fallback, radius = 0, onPress }: NetworkPictureProps) {
-  const loader = usePort('imageLoader');
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-
-  useEffect(() => {
-    let current = true;
-    loader.load(url).then(
-      (image) => current && setLoaded({ url, local: image.url }),
-      (error: unknown) => {
-        logError(error);
-        if (current) setLoaded({ url, failed: true });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [loader, url]);
-
-  // A result for an earlier address is not this picture's.
-  const state = loaded?.url === url ? loaded : undefined;
+  const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
+  // An outcome for an earlier address is not this picture's.
+  const state = outcome?.url === url ? outcome : undefined;
   if (state?.failed) return <>{fallback}</>;
   const box = fit === 'cover' ? { width: '100%', height: '100%' } : { width: '100%' };
-  if (!state?.local) {
-    return (
-      <Box sx={{ ...box, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={28} aria-label="Loading picture" />
-      </Box>
-    );
-  }
   const picture = (
     <Box
       component="img"
-      src={state.local}
+      src={url}
       alt={onPress ? '' : alt}
       draggable={false}
+      onLoad={() => setOutcome({ url, failed: false })}
+      onError={() => {
+        logError(new Error(`Image "${url}" could not be loaded`));
+        setOutcome({ url, failed: true });
+      }}
       sx={{
         ...box,
-        display: 'block',
+        // Loaded while hidden, so the ring holds its place until there is something to show.
+        display: state ? 'block' : 'none',
         objectFit: fit === 'cover' ? 'cover' : 'contain',
         height: fit === 'cover' ? '100%' : 'auto',
         borderRadius: `${radius}px`,
       }}
     />
   );
+  if (!state) {
+    return (
+      <Box sx={{ ...box, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={28} aria-label="Loading picture" />
+        {picture}
+      </Box>
+    );
+  }
   if (!onPress) return picture;
   return (
     <ButtonBase

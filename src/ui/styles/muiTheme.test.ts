@@ -16,7 +16,7 @@ describe('muiTheme', () => {
     // theme, page background, primary, accent, card, divider
     [lightTheme, '#f5f5f5', '#1d2022', '#22811c', '#ffffff', 'rgba(0, 0, 0, 0.12)'],
     [darkTheme, '#121212', '#ededed', '#03dac6', '#212121', '#ffffffb3'],
-    [milkTheme, '#fdfdf0', '#1d2022', '#c48c09e0', '#fbfbe7', 'rgba(0, 0, 0, 0.12)'],
+    [milkTheme, '#fdfdf0', '#1d2022', '#946907', '#fbfbe7', 'rgba(0, 0, 0, 0.12)'],
   ])(
     '%# takes each colour from the theme data, or the toolkit’s own where it has none',
     (data, page, primary, accent, card, divider) => {

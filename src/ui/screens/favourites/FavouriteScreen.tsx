@@ -1,7 +1,7 @@
+import { useCallback } from 'react';
 import { Typography } from '@mui/material';
 import { CleanString } from '../../../constants/CleanString';
-import { formatMillisToDate } from '../../../constants/formatMillisToDate';
-import { ChapterRepository } from '../../../repository/ChapterRepository';
+import type { TextVerseModel } from '../../../models/TextVerseModel';
 import { bookTitle } from '../../components/bookTitle';
 import { CollectionHeading } from '../../components/CollectionHeading';
 import { MarkedVerseCard } from '../../components/MarkedVerseCard';
@@ -10,15 +10,33 @@ import { PageScaffold } from '../../components/PageScaffold';
 import { ResultEmptyWidget } from '../../components/ResultEmptyWidget';
 import { useMarkedList } from '../../components/useMarkedList';
 import { useOpenChapter } from '../../components/useOpenChapter';
-import { useRead } from '../../providers/useRead';
+import { favouriteDateText } from './favouriteDateText';
 
 /** The underlined verses, each with its highlight colour and date when it has them. */
 export function FavouriteScreen() {
-  const chapters = useRead(ChapterRepository);
   const openChapter = useOpenChapter();
-  const { list, busy } = useMarkedList(
+  const { list, busy, bookOf } = useMarkedList(
     (repository) => repository.underlinedVerses,
     (repository) => repository.getAllUnderLinedVerses(),
+  );
+  const renderItem = useCallback(
+    (verse: TextVerseModel) => {
+      const book = bookOf(verse.chapterId);
+      return (
+        <MarkedVerseCard
+          key={verse.id}
+          dot={verse.highlight ?? 0}
+          reference={`${bookTitle(book)} ${verse.chapterNum}`}
+          date={favouriteDateText(verse)}
+          onOpen={() => openChapter(book, verse.chapterNum)}
+        >
+          <Typography sx={{ fontSize: 13, color: 'inherit' }}>
+            {CleanString.clean(verse.text ?? '')}
+          </Typography>
+        </MarkedVerseCard>
+      );
+    },
+    [bookOf, openChapter],
   );
   return (
     <PageScaffold appBar={{ title: '' }} busy={busy}>
@@ -26,24 +44,7 @@ export function FavouriteScreen() {
       {list.length === 0 ? (
         <ResultEmptyWidget message="Favourites is Empty" />
       ) : (
-        <MarkedVerseList label="Favorites">
-          {list.map((verse) => {
-            const book = chapters.findChapterById(verse.chapterId ?? 0)[0];
-            return (
-              <MarkedVerseCard
-                key={verse.id}
-                dot={verse.highlight ?? 0}
-                reference={`${bookTitle(book)} ${verse.chapterNum}`}
-                date={formatMillisToDate(verse.highlightDate)}
-                onOpen={() => openChapter(book, verse.chapterNum)}
-              >
-                <Typography sx={{ fontSize: 13, color: 'inherit' }}>
-                  {CleanString.clean(verse.text ?? '')}
-                </Typography>
-              </MarkedVerseCard>
-            );
-          })}
-        </MarkedVerseList>
+        <MarkedVerseList label="Favorites" items={list} renderItem={renderItem} />
       )}
     </PageScaffold>
   );

@@ -1,7 +1,8 @@
+import { useCallback } from 'react';
 import { Typography } from '@mui/material';
 import { CleanString } from '../../../constants/CleanString';
 import { formatMillisToDate } from '../../../constants/formatMillisToDate';
-import { ChapterRepository } from '../../../repository/ChapterRepository';
+import type { TextVerseModel } from '../../../models/TextVerseModel';
 import { bookTitle } from '../../components/bookTitle';
 import { MarkedVerseCard } from '../../components/MarkedVerseCard';
 import { MarkedVerseList } from '../../components/MarkedVerseList';
@@ -9,15 +10,32 @@ import { PageScaffold } from '../../components/PageScaffold';
 import { ResultEmptyWidget } from '../../components/ResultEmptyWidget';
 import { useMarkedList } from '../../components/useMarkedList';
 import { useOpenChapter } from '../../components/useOpenChapter';
-import { useRead } from '../../providers/useRead';
 
 /** The "Highligted" tab: one card per highlight action, newest first, every line of it shown. */
 export function HighlightListScreen() {
-  const chapters = useRead(ChapterRepository);
   const openChapter = useOpenChapter();
-  const { list, busy } = useMarkedList(
+  const { list, busy, bookOf } = useMarkedList(
     (repository) => repository.highlightedVerses,
     (repository) => repository.getAllHighlightedVerses(),
+  );
+  const renderItem = useCallback(
+    (group: TextVerseModel) => {
+      const book = bookOf(group.chapterId);
+      return (
+        <MarkedVerseCard
+          key={`${group.id}-${group.highlightDate}-${group.highlight}`}
+          dot={group.highlight ?? 0}
+          reference={`${bookTitle(book)} ${group.chapterNum}`}
+          date={formatMillisToDate(group.highlightDate)}
+          onOpen={() => openChapter(book, group.chapterNum)}
+        >
+          <Typography sx={{ fontSize: 16, whiteSpace: 'pre-line', color: 'inherit' }}>
+            {CleanString.clean(group.text ?? '')}
+          </Typography>
+        </MarkedVerseCard>
+      );
+    },
+    [bookOf, openChapter],
   );
   return (
     <PageScaffold
@@ -27,24 +45,7 @@ export function HighlightListScreen() {
       empty={list.length === 0 ? <ResultEmptyWidget message="Highlight is Empty" /> : undefined}
       scrollTestId="highlights-scroll"
     >
-      <MarkedVerseList label="Highlights">
-        {list.map((group) => {
-          const book = chapters.findChapterById(group.chapterId ?? 0)[0];
-          return (
-            <MarkedVerseCard
-              key={`${group.id}-${group.highlightDate}-${group.highlight}`}
-              dot={group.highlight ?? 0}
-              reference={`${bookTitle(book)} ${group.chapterNum}`}
-              date={formatMillisToDate(group.highlightDate)}
-              onOpen={() => openChapter(book, group.chapterNum)}
-            >
-              <Typography sx={{ fontSize: 16, whiteSpace: 'pre-line', color: 'inherit' }}>
-                {CleanString.clean(group.text ?? '')}
-              </Typography>
-            </MarkedVerseCard>
-          );
-        })}
-      </MarkedVerseList>
+      <MarkedVerseList label="Highlights" items={list} renderItem={renderItem} />
     </PageScaffold>
   );
 }

@@ -14,7 +14,7 @@ import { TopHighlights } from './TopHighlights';
 
 /** The home page's content; it re-renders only when the verse of the day, the highlights or the books change. */
 export function HomeScreenBody() {
-  const { highlight } = useThemeColors();
+  const { primary } = useThemeColors();
   const books = useRead(ChapterRepository);
   // The books are selected so the references follow once they have loaded.
   useHolderValue(ChapterRepository, (holder) => holder.chapters);
@@ -38,7 +38,7 @@ export function HomeScreenBody() {
       <TodaysReadingCard />
       {dailyVerse && <TodaysCard verse={dailyVerse} source={getTodaysSource(dailyVerse, books, 'verse')} />}
       <TopHighlights groups={highlighted} books={books} />
-      <Typography sx={{ fontSize: 12, color: highlight, opacity: 0.2, textAlign: 'center', pb: 1 }}>
+      <Typography sx={{ fontSize: 12, color: primary, opacity: 0.7, textAlign: 'center', pb: 1 }}>
         Powered by Kestrelcraft
       </Typography>
     </Box>

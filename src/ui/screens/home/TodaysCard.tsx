@@ -16,11 +16,13 @@ export function TodaysCard({ verse, source }: { verse: TextVerseModel; source: s
         onClick={() => navigator.pushPage(VerseCardScreen, { verse, source, sourceAsHeading: false })}
         sx={{
           width: '100%',
-          height: 180,
+          // At least its designed height, and as tall as its text on a narrow screen.
+          minHeight: 180,
           borderRadius: '12px',
           background: card,
           boxShadow: 1,
           px: 2,
+          py: 2,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
@@ -31,17 +33,7 @@ export function TodaysCard({ verse, source }: { verse: TextVerseModel; source: s
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
           Verse Of the Day
         </Typography>
-        <Typography
-          sx={{
-            fontSize: 16,
-            display: '-webkit-box',
-            WebkitLineClamp: 6,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {text}
-        </Typography>
+        <Typography sx={{ fontSize: 16 }}>{text}</Typography>
         <Typography sx={{ fontSize: 14, color: highlight }}>{source}</Typography>
       </ButtonBase>
     </Box>

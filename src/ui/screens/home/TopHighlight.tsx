@@ -4,6 +4,7 @@ import type { TextVerseModel } from '../../../models/TextVerseModel';
 import { useThemeColors } from '../../components/useThemeColors';
 import { useNavigator } from '../../navigation/useNavigator';
 import { argbToCss } from '../../styles/argbToCss';
+import { markColorOn } from '../../styles/markColorOn';
 import { VerseCardScreen } from '../versecard/VerseCardScreen';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14 } as const;
@@ -18,7 +19,8 @@ export function TopHighlight({
   rank: number;
   source: string;
 }) {
-  const { primaryDark } = useThemeColors();
+  const { primaryDark, card } = useThemeColors();
+  const pill = argbToCss(group.highlight ?? 0);
   const navigator = useNavigator();
   const [firstLine, ...rest] = CleanString.clean(group.text ?? '').split('\n');
   return (
@@ -32,8 +34,9 @@ export function TopHighlight({
           height: 20,
           px: 1,
           borderRadius: '10px',
-          background: argbToCss(group.highlight ?? 0),
-          color: '#FFFFFF',
+          background: pill,
+          // White on yellow read at 1.2:1: black or white, whichever reads on this colour.
+          color: markColorOn(pill, card),
           fontSize: 11,
           display: 'flex',
           alignItems: 'center',

@@ -1,7 +1,8 @@
+import { useCallback } from 'react';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { Typography } from '@mui/material';
 import { formatMillisToDate } from '../../../constants/formatMillisToDate';
-import { ChapterRepository } from '../../../repository/ChapterRepository';
+import type { TextVerseModel } from '../../../models/TextVerseModel';
 import { bookTitle } from '../../components/bookTitle';
 import { CollectionHeading } from '../../components/CollectionHeading';
 import { MarkedVerseCard } from '../../components/MarkedVerseCard';
@@ -10,7 +11,6 @@ import { PageScaffold } from '../../components/PageScaffold';
 import { ResultEmptyWidget } from '../../components/ResultEmptyWidget';
 import { useMarkedList } from '../../components/useMarkedList';
 import { useOpenChapter } from '../../components/useOpenChapter';
-import { useRead } from '../../providers/useRead';
 
 // One line with an ellipsis when more follow, whether the first verse line is long or short.
 const firstLineOnly = {
@@ -23,11 +23,34 @@ const firstLineOnly = {
 
 /** The notes, newest first: the first verse of each note's verses, then the note in full. */
 export function NoteScreen() {
-  const chapters = useRead(ChapterRepository);
   const openChapter = useOpenChapter();
-  const { list, busy } = useMarkedList(
+  const { list, busy, bookOf } = useMarkedList(
     (repository) => repository.noteVerses,
     (repository) => repository.getAllNoteVerses(),
+  );
+  const renderItem = useCallback(
+    (group: TextVerseModel) => {
+      const book = bookOf(group.chapterId);
+      return (
+        <MarkedVerseCard
+          key={`${group.id}-${group.noteDate}-${group.highlight}`}
+          dot={group.highlight ? group.highlight : undefined}
+          reference={`${bookTitle(book)} ${group.chapterNum}`}
+          date={formatMillisToDate(group.noteDate)}
+          // Notes are deleted in the note editor; the icon only says this card is one.
+          trailing={<DeleteOutlineRounded aria-hidden="true" fontSize="small" sx={{ opacity: 0.6 }} />}
+          onOpen={() => openChapter(book, group.chapterNum)}
+        >
+          <Typography sx={{ ...firstLineOnly, fontSize: 13, color: 'inherit', opacity: 0.8 }}>
+            {group.text}
+          </Typography>
+          <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap', mt: '6px', color: 'inherit' }}>
+            {group.note}
+          </Typography>
+        </MarkedVerseCard>
+      );
+    },
+    [bookOf, openChapter],
   );
   return (
     <PageScaffold appBar={{ title: '' }} busy={busy}>
@@ -35,29 +58,7 @@ export function NoteScreen() {
       {list.length === 0 ? (
         <ResultEmptyWidget message="Note is Empty" />
       ) : (
-        <MarkedVerseList label="Notes">
-          {list.map((group) => {
-            const book = chapters.findChapterById(group.chapterId ?? 0)[0];
-            return (
-              <MarkedVerseCard
-                key={`${group.id}-${group.noteDate}-${group.highlight}`}
-                dot={group.highlight ? group.highlight : undefined}
-                reference={`${bookTitle(book)} ${group.chapterNum}`}
-                date={formatMillisToDate(group.noteDate)}
-                // Notes are deleted in the note editor; the icon only says this card is one.
-                trailing={<DeleteOutlineRounded aria-hidden="true" fontSize="small" sx={{ opacity: 0.6 }} />}
-                onOpen={() => openChapter(book, group.chapterNum)}
-              >
-                <Typography sx={{ ...firstLineOnly, fontSize: 13, color: 'inherit', opacity: 0.8 }}>
-                  {group.text}
-                </Typography>
-                <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap', mt: '6px', color: 'inherit' }}>
-                  {group.note}
-                </Typography>
-              </MarkedVerseCard>
-            );
-          })}
-        </MarkedVerseList>
+        <MarkedVerseList label="Notes" items={list} renderItem={renderItem} />
       )}
     </PageScaffold>
   );

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { colorToCssString } from '../../../constants/colorToCssString';
-import { TINT_ALPHA, withAlpha } from './paintQuotePicture';
+import { QUOTE_GROUND, TINT_ALPHA, withAlpha } from './paintQuotePicture';
 import { useLoadedPicture } from './useLoadedPicture';
 
 export interface BackgroundImageProps {
@@ -8,11 +8,11 @@ export interface BackgroundImageProps {
   /** CSS sizes; the picture covers the box. */
   width: number | string;
   height: number | string;
-  /** 32-bit ARGB: the ground, and multiplied over the picture. */
+  /** 32-bit ARGB: the ground instead of the usual one, and multiplied over the picture. */
   tint?: number;
 }
 
-/** A background picture scaled to cover its box, tinted as the captured picture is. */
+/** A background picture scaled to cover its box, on the same ground and tinted as the captured picture is. */
 export function BackgroundImage({ url, width, height, tint }: BackgroundImageProps) {
   const image = useLoadedPicture(url);
   return (
@@ -22,7 +22,7 @@ export function BackgroundImage({ url, width, height, tint }: BackgroundImagePro
         height,
         position: 'relative',
         overflow: 'hidden',
-        background: tint === undefined ? undefined : colorToCssString(tint),
+        background: colorToCssString(tint ?? QUOTE_GROUND),
       }}
     >
       {image && (

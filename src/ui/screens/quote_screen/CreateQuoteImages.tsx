@@ -5,10 +5,12 @@ import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/
 import { useState } from 'react';
 import { logError } from '../../../repository/logError';
 import { useThemeColors } from '../../components/useThemeColors';
+import { useOverlays } from '../../overlays/useOverlays';
 import { usePort } from '../../providers/usePort';
 import { BackgroundImage } from './BackgroundImage';
 import { DynamicFontSizeContainer } from './DynamicFontSizeContainer';
 import { PICTURE_SIZE } from './quoteLayout';
+import { quoteShareMessage } from './quoteShareMessage';
 import { shareQuotePicture, type QuotePorts } from './shareQuotePicture';
 import { stepFontSize } from './stepFontSize';
 
@@ -31,6 +33,7 @@ export function CreateQuoteImages(props: CreateQuoteImagesProps) {
   const { highlight } = useThemeColors();
   const [fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
   const [loading, setLoading] = useState(false);
+  const { showSnackBar } = useOverlays();
   const ports: QuotePorts = {
     fontLoader: usePort('fontLoader'),
     imageLoader: usePort('imageLoader'),
@@ -46,7 +49,7 @@ export function CreateQuoteImages(props: CreateQuoteImagesProps) {
   const share = async () => {
     setLoading(true);
     try {
-      await shareQuotePicture(ports, {
+      const outcome = await shareQuotePicture(ports, {
         text,
         source,
         showSource,
@@ -56,8 +59,10 @@ export function CreateQuoteImages(props: CreateQuoteImagesProps) {
         tint,
         shadowColor: color,
       });
+      showSnackBar(quoteShareMessage(outcome));
     } catch (error) {
       logError(error);
+      showSnackBar('The picture could not be saved');
     } finally {
       setLoading(false);
     }

@@ -15,6 +15,8 @@ export type PictureContext = CanvasRenderingContext2D | OffscreenCanvasRendering
 
 /** The tint's filter strength: the colour at alpha 230 multiplied over the picture. */
 export const TINT_ALPHA = 230;
+/** Under the photograph, and alone where it cannot be had: a JPEG has no transparency to show through. */
+export const QUOTE_GROUND = 0xff000000;
 const textShadow = 0xdd000000;
 const watermarkShadow = 0xe6000000;
 
@@ -23,17 +25,15 @@ export function withAlpha(argb: number, alpha: number): number {
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
 
-/** The square photograph scaled to cover it; with a tint, the tint underneath and multiplied over it. */
+/** The square photograph scaled to cover it, on the tint or the ground; a tint is also multiplied over it. */
 export function paintBackground(
   context: PictureContext,
   image: CanvasPicture | undefined,
   tint: number | undefined,
   side: number,
 ): void {
-  if (tint !== undefined) {
-    context.fillStyle = colorToCssString(tint);
-    context.fillRect(0, 0, side, side);
-  }
+  context.fillStyle = colorToCssString(tint ?? QUOTE_GROUND);
+  context.fillRect(0, 0, side, side);
   if (!image) return;
   const scale = Math.max(side / image.width, side / image.height);
   const width = image.width * scale;

@@ -1,4 +1,5 @@
 import type { Platform } from '../../../platform/Platform';
+import type { ShareOutcome } from '../../../platform/ShareSheet';
 import { loadCanvasPicture, LOGO_ADDRESS } from './loadCanvasPicture';
 import { contextMeasure, paintQuotePicture } from './paintQuotePicture';
 import { layoutQuoteText, PICTURE_SIZE, type QuoteTextInput } from './quoteLayout';
@@ -23,15 +24,17 @@ export interface QuotePicture extends QuoteTextInput {
   readonly shadowColor: number | undefined;
 }
 
-/** "<source without spaces>.jpg". */
-export const quoteFileName = (source: string) => `${source.replace(/ /g, '')}.jpg`;
+/** "<source without spaces>.jpg", each character that file systems refuse (: / \ * ? " < > |) made "_". */
+export const quoteFileName = (source: string) =>
+  `${source.replace(/ /g, '').replace(/[:/\\*?"<>|]/g, '_')}.jpg`;
 
 /**
  * Draws the picture as the preview shows it, in its font (waited for, never a fallback), encodes it
  * as PNG and then JPEG at full quality, writes it into the documents folder in place of an
- * earlier one, offers it to the share sheet and saves it to the gallery. Rejects on any failure.
+ * earlier one, offers it to the share sheet and saves it to the gallery, unless the sheet's
+ * fallback already downloaded it. Answers how the share ended; rejects on any failure.
  */
-export async function shareQuotePicture(ports: QuotePorts, picture: QuotePicture): Promise<void> {
+export async function shareQuotePicture(ports: QuotePorts, picture: QuotePicture): Promise<ShareOutcome> {
   const { imageLoader, pictureCanvas } = ports;
   const [, background, logo] = await Promise.all([
     ports.fontLoader.load(picture.fontFamily),
@@ -57,7 +60,8 @@ export async function shareQuotePicture(ports: QuotePorts, picture: QuotePicture
   const jpeg = await pictureCanvas.pngToJpeg(await surface.encodePng(), 1);
   const file = { bytes: jpeg, name: quoteFileName(picture.source), mimeType: 'image/jpeg' };
   await ports.documentsDirectory.writeFile(file.name, jpeg);
-  // The sheet stays open as long as the reader likes; the picture is saved meanwhile.
-  ports.shareSheet.shareFile(file).catch((error: unknown) => ports.log.write(String(error)));
-  await ports.photoGallery.saveImage(file);
+  const outcome = await ports.shareSheet.shareFile(file);
+  // Where there is no sheet the file went to the downloads, which is where the gallery saves too.
+  if (outcome !== 'downloaded') await ports.photoGallery.saveImage(file);
+  return outcome;
 }

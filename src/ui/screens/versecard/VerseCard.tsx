@@ -50,8 +50,14 @@ export function VerseCard({ verse, source, sourceAsHeading }: VerseCardProps) {
       logError(error);
     }
   };
-  const share = () => {
-    shareSheet.shareText(CleanString.clean(CleanString.clean(plain))).catch(logError);
+  // Without a share sheet the text is copied: the reader is told so, as on the reading screen.
+  const share = async () => {
+    try {
+      if ((await shareSheet.shareText(CleanString.clean(CleanString.clean(plain)))) === 'copied')
+        showSnackBar('Verse copied to clipboard', 4000);
+    } catch (error) {
+      logError(error);
+    }
   };
   const image = () => navigator.pushPage(QuoteScreen, { verseGroups: [[verse]], source, versionIndex: -1 });
 
