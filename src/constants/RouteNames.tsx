@@ -49,10 +49,7 @@ export const RouteNames = {
   generateRoute(settings: RouteSettings): PageRoute {
     // Names can come from outside the code (a link), so the lookup stays a run-time one.
     const entry = table.find((route) => route.name === settings.name);
-    if (!entry) {
-      const text = settings.name ?? 'Unknow';
-      return { build: () => RouteNames.errorView(text), transition: 'ios', location: settings.name };
-    }
+    if (!entry) return RouteNames.errorRoute(settings.name ?? 'Unknow', settings.name);
     const Screen = entry.screen;
     return {
       name: entry.carriesName ? entry.name : undefined,
@@ -62,6 +59,11 @@ export const RouteNames = {
       build: () => <Screen />,
       transition: 'platform',
     };
+  },
+
+  /** The error page for `text`, standing at `location`. */
+  errorRoute(text: string, location: string | undefined): PageRoute {
+    return { build: () => RouteNames.errorView(text), transition: 'ios', location };
   },
 
   /** A plain page with the back control of every pushed page. */

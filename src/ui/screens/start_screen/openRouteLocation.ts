@@ -1,3 +1,4 @@
+import { RouteNames } from '../../../constants/RouteNames';
 import { routeNames, type RouteName } from '../../../constants/routeNames';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { versions } from '../../../constants/versions';
@@ -32,7 +33,8 @@ export function openRouteLocation(text: string, { navigator, chapters, verses }:
     const place = readingPlaceOf(location);
     const book = place && chapters.findChapterById(place.bookId)[0];
     if (!place || !book || place.chapter < 1 || place.chapter > (book.num ?? 0)) {
-      navigator.pushAddressed(text);
+      // By name alone the bare reading address would open the reading screen without a chapter.
+      navigator.push(RouteNames.errorRoute(text, text));
       return true;
     }
     const open = () => {
