@@ -42,6 +42,7 @@ function startWorker(): WorkerEndpoint {
       onPosting?.(true);
     },
     addEventListener: (type, listener) => started.addEventListener(type, listener),
+    terminate: () => started.terminate(),
   };
 }
 

@@ -78,10 +78,9 @@ export class ChapterDataSource {
 
   /** Decided by the chapter's first row alone. */
   async isChapterBookmarked(bookId: number, chapterNum: number): Promise<boolean> {
-    const rows = await this.master().query(
-      'SELECT bookmark FROM texts WHERE chapter_id = ? AND chapter_num = ?',
-      [bookId, chapterNum],
-    );
+    const rows = await (
+      await this.master()
+    ).query('SELECT bookmark FROM texts WHERE chapter_id = ? AND chapter_num = ?', [bookId, chapterNum]);
     const bookmark = rows[0]?.bookmark;
     return bookmark !== undefined && bookmark !== null && Number(bookmark) !== 0;
   }
@@ -92,10 +91,14 @@ export class ChapterDataSource {
     value: number | undefined,
     date: number,
   ): Promise<void> {
-    await this.master().execute(
-      'UPDATE texts SET bookmark = ?, bookmark_date = ? WHERE chapter_id = ? AND chapter_num = ?',
-      [value ?? null, date, bookId, chapterNum],
-    );
+    await (
+      await this.master()
+    ).execute('UPDATE texts SET bookmark = ?, bookmark_date = ? WHERE chapter_id = ? AND chapter_num = ?', [
+      value ?? null,
+      date,
+      bookId,
+      chapterNum,
+    ]);
   }
 
   /** The first verse of every bookmarked chapter. */
@@ -116,7 +119,9 @@ export class ChapterDataSource {
   }
 
   async updateUnderLine(verseId: number, value: number | undefined, date: number): Promise<void> {
-    await this.master().execute('UPDATE texts SET underline = ?, underline_date = ? WHERE _id = ?', [
+    await (
+      await this.master()
+    ).execute('UPDATE texts SET underline = ?, underline_date = ? WHERE _id = ?', [
       value ?? null,
       date,
       verseId,
@@ -195,7 +200,7 @@ export class ChapterDataSource {
     text: string,
     translationIndex: number,
   ): Promise<TextVerseModel[]> {
-    const db = this.handle(translationIndex);
+    const db = await this.openHandle(translationIndex);
     const ids = extractChapterIds(books, translationIndex);
     let condition = 'text LIKE ? ';
     const args: SqlValue[] = ['%' + text + '%'];
@@ -220,18 +225,17 @@ export class ChapterDataSource {
   ): Promise<void> {
     if (verseIds.length === 0) return;
     const ids = verseIds.map(() => '?').join(',');
-    await this.master().execute(`UPDATE texts SET ${assignments} WHERE _id IN (${ids})`, [
-      ...values,
-      ...verseIds,
-    ]);
+    await (
+      await this.master()
+    ).execute(`UPDATE texts SET ${assignments} WHERE _id IN (${ids})`, [...values, ...verseIds]);
   }
 
-  private master(): SqliteDatabase {
-    return this.handle(0);
+  private master(): Promise<SqliteDatabase> {
+    return this.openHandle(0);
   }
 
   private async masterVerses(sql: string, params?: readonly SqlValue[]): Promise<TextVerseModel[]> {
-    return toVerses(await this.master().query(sql, params));
+    return toVerses(await (await this.master()).query(sql, params));
   }
 
   // A closed handle means the whole list is stale: reopen all nine and take the fresh one.

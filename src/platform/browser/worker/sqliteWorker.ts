@@ -46,6 +46,8 @@ async function answer(request: SqliteWorkerRequest): Promise<SqliteWorkerResult>
     case 'delete':
       db.delete(request.path);
       return null;
+    case 'ping':
+      return null;
   }
 }
 
@@ -54,6 +56,10 @@ let queue: Promise<unknown> = Promise.resolve();
 
 scope.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
   const request = event.data;
+  if (request.op === 'ping') {
+    scope.postMessage({ id: request.id, ok: true, result: null } satisfies SqliteWorkerResponse);
+    return;
+  }
   queue = queue.then(async () => {
     let response: SqliteWorkerResponse;
     try {

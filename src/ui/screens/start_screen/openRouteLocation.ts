@@ -1,4 +1,3 @@
-import { RouteNames } from '../../../constants/RouteNames';
 import { routeNames, type RouteName } from '../../../constants/routeNames';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { versions } from '../../../constants/versions';
@@ -6,6 +5,7 @@ import type { ChapterRepository } from '../../../repository/ChapterRepository';
 import { logError } from '../../../repository/logError';
 import type { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import type { NavigatorState } from '../../navigation/NavigatorState';
+import { errorRoute } from '../../navigation/errorRoute';
 import { readingPlaceOf } from '../../navigation/readingLocation';
 import { parseLocation } from '../../navigation/RouteLocation';
 
@@ -34,7 +34,7 @@ export function openRouteLocation(text: string, { navigator, chapters, verses }:
     const book = place && chapters.findChapterById(place.bookId)[0];
     if (!place || !book || place.chapter < 1 || place.chapter > (book.num ?? 0)) {
       // By name alone the bare reading address would open the reading screen without a chapter.
-      navigator.push(RouteNames.errorRoute(text, text));
+      navigator.push(errorRoute(text, text));
       return true;
     }
     const open = () => {
