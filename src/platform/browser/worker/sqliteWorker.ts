@@ -6,6 +6,7 @@ import type {
   SqliteWorkerResult,
 } from '../protocol/SqliteWorkerProtocol';
 import { bibleFilePool } from './bibleFilePool';
+import { failureMessage } from './failureMessage';
 import { openPool } from './openPool';
 import { PoolDatabases } from './PoolDatabases';
 import { StatementReader } from './StatementReader';
@@ -65,11 +66,7 @@ scope.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
     try {
       response = { id: request.id, ok: true, result: await answer(request) };
     } catch (error) {
-      response = {
-        id: request.id,
-        ok: false,
-        message: error instanceof Error ? error.message : String(error),
-      };
+      response = { id: request.id, ok: false, message: await failureMessage(error) };
     }
     scope.postMessage(response);
   });

@@ -9,12 +9,14 @@ import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { logError } from '../../../repository/logError';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { VersionProvider } from '../../../repository/VersionProvider';
+import { ErrorMessage } from '../../components/ErrorMessage';
 import { FontSizeSetting } from '../../components/FontSizeSetting';
 import { MultiSelectDropdown } from '../../components/MultiSelectDropdown';
 import { PageScaffold } from '../../components/PageScaffold';
 import { SelectVersionDropdown } from '../../components/SelectVersionDropdown';
 import { showPopupMenu } from '../../components/showPopupMenu';
 import { SvgIcon } from '../../components/SvgIcon';
+import { tellNotSaved } from '../../components/tellNotSaved';
 import { TextVerseListWidget } from '../../components/TextVerseListWidget';
 import { useThemeColors } from '../../components/useThemeColors';
 import { readingLocation } from '../../navigation/readingLocation';
@@ -100,7 +102,7 @@ export function BibleDetailScreen() {
   });
 
   const toggleBookmark = async () => {
-    await verses.toggleBookmarkForChapter(bookId, chapterNum);
+    tellNotSaved(await verses.toggleBookmarkForChapter(bookId, chapterNum), verses, overlays);
     await verses.checkBookmark(bookId, chapterNum);
   };
 
@@ -227,7 +229,13 @@ export function BibleDetailScreen() {
           </ButtonBase>
         </Box>
       </Box>
-      {!loaded || state === ViewState.Busy ? (
+      {state === ViewState.Error ? (
+        <ErrorMessage
+          message="The chapter could not be read."
+          actionLabel="Try again"
+          onAction={() => void loadChapter().catch(logError)}
+        />
+      ) : !loaded || state === ViewState.Busy ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading" size={35} thickness={(4 / 35) * 44} />
         </Box>
