@@ -125,6 +125,7 @@ describe('ChapterDataSource on fixture files', () => {
 
     it('sends the nine statements to the engine as one batch', async () => {
       engine.statements.length = 0;
+      engine.batches.length = 0;
       await source.getAllTextsByChapterId(genesis, 1);
       expect(engine.batches).toEqual([engine.statements]);
       expect(engine.statements).toHaveLength(9);

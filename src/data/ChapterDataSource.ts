@@ -4,7 +4,7 @@ import { Chapter } from '../models/Chapter';
 import { markRowFromMap, type MarkRow } from '../models/MarkRow';
 import { TextVerseModel } from '../models/TextVerseModel';
 import { platform } from '../platform/Platform';
-import type { SqliteDatabase, SqlRow, SqlValue } from '../platform/SqliteEngine';
+import type { BatchQuery, SqliteDatabase, SqlRow, SqlValue } from '../platform/SqliteEngine';
 
 const placeholderText = 'in previous verse';
 const chapterTextsSql = 'SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ?';
@@ -61,7 +61,7 @@ export class ChapterDataSource {
    */
   async getAllTextsByChapterId(bookId: number, chapterNum: number): Promise<TextVerseModel[][]> {
     const databases = await this.openHandles();
-    const rowsByTranslation = await platform().sqlite.queryBatch(
+    const rowsByTranslation = await this.readEach(
       databases.map((database, index) => ({
         database,
         sql: chapterTextsSql,
@@ -210,6 +210,26 @@ export class ChapterDataSource {
       args.push(...ids);
     }
     return toVerses(await db.query('SELECT * FROM texts WHERE ' + condition, args));
+  }
+
+  // One batch while every file reads; after a failure file by file, so that a damaged one is
+  // checked (and put back, unless it is translation 0) while the others read on.
+  private async readEach(queries: readonly BatchQuery[]): Promise<SqlRow[][]> {
+    try {
+      return await platform().sqlite.queryBatch(queries);
+    } catch {
+      // Each statement again on its own, below.
+    }
+    const results: SqlRow[][] = [];
+    for (const [index, { database, sql, params }] of queries.entries()) {
+      try {
+        results.push(await database.query(sql, params));
+      } catch (error) {
+        if (!(await this.databaseHelper.recover(index))) throw error;
+        results.push(await this.handle(index).query(sql, params));
+      }
+    }
+    return results;
   }
 
   private handle(index: number): SqliteDatabase {

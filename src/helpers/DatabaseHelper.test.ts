@@ -1,4 +1,14 @@
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { translationFiles } from '../constants/translationFiles';
@@ -6,7 +16,7 @@ import { usePlatform } from '../platform';
 import { NodeDatabasesDirectory } from '../platform/node/NodeDatabasesDirectory';
 import { createFixtureAssets, makeTempDir } from '../testing/bibleFixture';
 import { useTestPlatform } from '../testing/useTestPlatform';
-import { DatabaseHelper } from './DatabaseHelper';
+import { DatabaseHelper, restoredText } from './DatabaseHelper';
 
 const copied = ['Creating and copying database', 'Database copied from assets'];
 const verseId = 1;
@@ -178,6 +188,39 @@ describe('DatabaseHelper', () => {
     await helper.initDatabases();
     expect(helper.databases).toHaveLength(translationFiles.length);
     await closeAll(helper);
+  });
+
+  it('puts back a translation whose header is damaged and reads on; a damaged translation 0 is only named', async () => {
+    const dir = join(root, 'damaged');
+    const first = await start(dir);
+    await first.helper.databases[0].execute('UPDATE texts SET highlight = ? WHERE _id = ?', [
+      0xff24881d,
+      verseId,
+    ]);
+    await closeAll(first.helper);
+    const garbage = (name: string) => {
+      const fd = openSync(join(dir, name), 'r+');
+      writeSync(fd, Buffer.alloc(100, 0x5a), 0, 100, 0);
+      closeSync(fd);
+    };
+    garbage(translationFiles[3]);
+
+    const second = await start(dir);
+    expect(second.log).toContain(`Database restored from assets: ${translationFiles[3]}`);
+    expect(second.helper.notices).toEqual([restoredText(translationFiles[3])]);
+    const [row] = await second.helper.databases[3].query('SELECT text FROM texts WHERE _id = 1');
+    expect(row.text).toMatch(/^T3 /);
+    expect(await highlightOf(second.helper)).toBe(0xff24881d);
+    expect(second.helper.masterDamage).toBeUndefined();
+    await closeAll(second.helper);
+
+    garbage(translationFiles[0]);
+    const before = readFileSync(join(dir, translationFiles[0]));
+    const third = await start(dir);
+    expect(third.helper.masterDamage).toMatch(/not a database/);
+    expect(third.helper.notices).toEqual([]);
+    await closeAll(third.helper);
+    expect(readFileSync(join(dir, translationFiles[0])).equals(before)).toBe(true);
   });
 
   it('reports an unset list as an error', () => {

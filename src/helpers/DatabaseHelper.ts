@@ -14,6 +14,13 @@ function checkIsDatabase(key: string, bytes: Uint8Array): void {
 
 const assetKey = (fileName: string) => 'assets/' + fileName;
 
+// Reads the header and the schema page: what a damaged file fails first.
+const headerCheckSql = 'PRAGMA schema_version';
+
+/** What the reader is told of a damaged translation the app put back. */
+export const restoredText = (fileName: string) =>
+  `The Bible file ${fileName} was damaged; it has been restored from the app.`;
+
 /** How far the copying of a first start has come. */
 export interface SetupProgress {
   /** Files copied (or found) and opened so far. */
@@ -27,6 +34,10 @@ export class DatabaseHelper {
   _databases: SqliteDatabase[] | undefined;
   /** Assets already being loaded, by key: the next file downloads while this one is written. */
   private _loading = new Map<string, Promise<Uint8Array>>();
+  /** Messages for the reader about files found damaged and put back, oldest first. */
+  readonly notices: string[] = [];
+  /** Why translation 0, which holds the marks, fails to read; it is never replaced by the app on its own. */
+  masterDamage: string | undefined;
 
   /** The open handles; an error before the first `initDatabases`. */
   get databases(): SqliteDatabase[] {
@@ -54,6 +65,67 @@ export class DatabaseHelper {
       databases.push(database);
       if (copying) onProgress?.({ ready: index + 1, total });
     }
+    await this._checkAll();
+  }
+
+  /**
+   * Checks translation `index` after a read of it failed: one that holds no reader data is put
+   * back from the assets and answers true; translation 0 is only recorded as damaged.
+   */
+  async recover(index: number): Promise<boolean> {
+    const damage = await this._damage(index, 'PRAGMA quick_check(1)');
+    if (damage === undefined) return false;
+    if (index === 0) {
+      this.masterDamage = damage;
+      platform().log.write(`Translation 0 is damaged: ${damage}`);
+      return false;
+    }
+    await this._restore(index);
+    return true;
+  }
+
+  // One message for the usual case of nine sound files; only a failure looks at each one.
+  private async _checkAll(): Promise<void> {
+    const databases = this.databases;
+    try {
+      await platform().sqlite.queryBatch(databases.map((database) => ({ database, sql: headerCheckSql })));
+      return;
+    } catch {
+      // Found below, file by file.
+    }
+    for (const index of databases.keys()) {
+      const damage = await this._damage(index, headerCheckSql);
+      if (damage === undefined) continue;
+      if (index === 0) {
+        this.masterDamage = damage;
+        platform().log.write(`Translation 0 is damaged: ${damage}`);
+      } else {
+        await this._restore(index);
+      }
+    }
+  }
+
+  /** What is wrong with file `index` as `sql` finds it; undefined when it reads as sound. */
+  private async _damage(index: number, sql: string): Promise<string | undefined> {
+    try {
+      const rows = await this.databases[index].query(sql);
+      const verdict = rows[0]?.quick_check;
+      return verdict === undefined || verdict === 'ok' ? undefined : String(verdict);
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  }
+
+  // It holds no reader data: the shipped file stands in for it whole.
+  private async _restore(index: number): Promise<void> {
+    const { databasesDirectory, log } = platform();
+    const fileName = translationFiles[index];
+    const database = this.databases[index];
+    await database.close();
+    await databasesDirectory.delete(database.path);
+    this.databases[index] = await this._initDatabase(fileName);
+    log.write(`Database restored from assets: ${fileName}`);
+    this.notices.push(restoredText(fileName));
   }
 
   async _initDatabase(fileName: string, onCopy?: () => void): Promise<SqliteDatabase> {
