@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { damagePoolFile } from './harness/damagePoolFile';
 import { phoneViewport, readChapter, startPhoneApp, topPage, verse } from './harness/phoneApp';
 import { capStorage, storageUsed } from './harness/storageQuota';
 import { test } from './harness/test';
@@ -62,4 +63,21 @@ test('faults: a database worker that stops fails the waiting mark with a message
   await highlightRed(page);
   await page.getByRole('dialog', { name: 'Pick a Color' }).waitFor({ state: 'detached' });
   await page.locator('[data-verse="16"]').getByRole('img', { name: 'Highlighted' }).waitFor();
+});
+
+test('faults: a translation whose header is damaged is put back from the app with a message, and every chapter reads', async (t) => {
+  const first = await startPhoneApp(t);
+  await first.close();
+  const bare = await t.context.newPage();
+  await bare.goto(new URL('assets/ovrlogo.png', t.baseUrl).href);
+  await damagePoolFile(bare, 'bible_nkjv.sqlite', 0, 100);
+  await bare.close();
+
+  const page = await startPhoneApp(t);
+  assert.ok(t.consoleLines(page).includes('Database restored from assets: bible_nkjv.sqlite'));
+  await readChapter(page, 'Ruth', 1);
+  await page
+    .getByText('The Bible file bible_nkjv.sqlite was damaged; it has been restored from the app.')
+    .waitFor();
+  await t.screenshot(page, 'faults-translation-restored');
 });

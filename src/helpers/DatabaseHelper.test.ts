@@ -207,7 +207,8 @@ describe('DatabaseHelper', () => {
 
     const second = await start(dir);
     expect(second.log).toContain(`Database restored from assets: ${translationFiles[3]}`);
-    expect(second.helper.notices).toEqual([restoredText(translationFiles[3])]);
+    expect(second.helper.takeNotices()).toEqual([restoredText(translationFiles[3])]);
+    expect(second.helper.takeNotices()).toEqual([]);
     const [row] = await second.helper.databases[3].query('SELECT text FROM texts WHERE _id = 1');
     expect(row.text).toMatch(/^T3 /);
     expect(await highlightOf(second.helper)).toBe(0xff24881d);
@@ -218,7 +219,7 @@ describe('DatabaseHelper', () => {
     const before = readFileSync(join(dir, translationFiles[0]));
     const third = await start(dir);
     expect(third.helper.masterDamage).toMatch(/not a database/);
-    expect(third.helper.notices).toEqual([]);
+    expect(third.helper.takeNotices()).toEqual([]);
     await closeAll(third.helper);
     expect(readFileSync(join(dir, translationFiles[0])).equals(before)).toBe(true);
   });

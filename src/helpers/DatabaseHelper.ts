@@ -35,7 +35,7 @@ export class DatabaseHelper {
   /** Assets already being loaded, by key: the next file downloads while this one is written. */
   private _loading = new Map<string, Promise<Uint8Array>>();
   /** Messages for the reader about files found damaged and put back, oldest first. */
-  readonly notices: string[] = [];
+  private _notices: string[] = [];
   /** Why translation 0, which holds the marks, fails to read; it is never replaced by the app on its own. */
   masterDamage: string | undefined;
 
@@ -66,6 +66,13 @@ export class DatabaseHelper {
       if (copying) onProgress?.({ ready: index + 1, total });
     }
     await this._checkAll();
+  }
+
+  /** The messages about files put back since the last call, oldest first. */
+  takeNotices(): string[] {
+    const notices = this._notices;
+    this._notices = [];
+    return notices;
   }
 
   /**
@@ -125,7 +132,7 @@ export class DatabaseHelper {
     await databasesDirectory.delete(database.path);
     this.databases[index] = await this._initDatabase(fileName);
     log.write(`Database restored from assets: ${fileName}`);
-    this.notices.push(restoredText(fileName));
+    this._notices.push(restoredText(fileName));
   }
 
   async _initDatabase(fileName: string, onCopy?: () => void): Promise<SqliteDatabase> {

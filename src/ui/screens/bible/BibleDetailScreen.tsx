@@ -71,6 +71,8 @@ export function BibleDetailScreen() {
     const lists = await verses.getAllVerses(bookId, chapterNum);
     versionProvider.setSelectedVersesList(lists?.[0]?.length ?? 0);
     setLoaded(true);
+    const notices = verses.dataSource.databaseHelper.takeNotices();
+    if (notices.length > 0) overlays.showSnackBar(notices.join(' '), 8000);
   };
   useAfterFirstFrame(loadChapter);
 
