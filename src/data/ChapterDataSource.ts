@@ -3,6 +3,7 @@ import { DatabaseHelper } from '../helpers/DatabaseHelper';
 import { Chapter } from '../models/Chapter';
 import { markRowFromMap, type MarkRow } from '../models/MarkRow';
 import { TextVerseModel } from '../models/TextVerseModel';
+import type { MarkWrites } from './planMarksImport';
 import { platform } from '../platform/Platform';
 import type { BatchQuery, SqliteDatabase, SqlRow, SqlValue } from '../platform/SqliteEngine';
 
@@ -35,6 +36,54 @@ export function fillMissingSlots(verses: readonly TextVerseModel[], count: numbe
 /** Each book's id (0 when absent) as numbered in translation `translationIndex`. */
 export function extractChapterIds(books: readonly Chapter[], translationIndex: number): number[] {
   return books.map((book) => (book.id ?? 0) + bookIdOffset(translationIndex));
+}
+
+const markColumns =
+  '_id, chapter_id, chapter_num, position, highlight, highlight_date, underline, underline_date, ' +
+  'note, note_date, bookmark, bookmark_date';
+
+/** Rows per statement of a mark import: few messages, each well under SQLite's limit of bound values. */
+const rowsPerChunk = 500;
+
+export interface MarkWriteOptions {
+  /** Hears of the rows written so far, of all. */
+  readonly onProgress?: (done: number, total: number) => void;
+  readonly signal?: AbortSignal;
+}
+
+interface Chunk {
+  readonly sql: string;
+  readonly params: SqlValue[];
+  readonly rows: number;
+}
+
+// Each kind of mark as UPDATE … FROM (VALUES …): one statement sets many verses.
+function chunksOf(list: readonly (readonly SqlValue[])[], assignments: string, match: string): Chunk[] {
+  const chunks: Chunk[] = [];
+  for (let start = 0; start < list.length; start += rowsPerChunk) {
+    const part = list.slice(start, start + rowsPerChunk);
+    const row = `(${part[0].map(() => '?').join(',')})`;
+    chunks.push({
+      sql: `UPDATE texts SET ${assignments} FROM (VALUES ${part.map(() => row).join(',')}) AS v WHERE ${match}`,
+      params: part.flat(),
+      rows: part.length,
+    });
+  }
+  return chunks;
+}
+
+function markWriteChunks(writes: MarkWrites): Chunk[] {
+  const byId = 'texts._id = v.column1';
+  return [
+    ...chunksOf(writes.highlights, 'highlight = v.column2, highlight_date = v.column3', byId),
+    ...chunksOf(writes.favourites, 'underline = 1, underline_date = v.column2', byId),
+    ...chunksOf(writes.notes, 'note = v.column2, note_date = v.column3', byId),
+    ...chunksOf(
+      writes.bookmarks,
+      'bookmark = 1, bookmark_date = v.column3',
+      'texts.chapter_id = v.column1 AND texts.chapter_num = v.column2',
+    ),
+  ];
 }
 
 /** Every query and update on the Bible files. Translation 0 is the master: all marks live there. */
@@ -166,16 +215,35 @@ export class ChapterDataSource {
     return rows.map(markRowFromMap);
   }
 
-  async getMarkRow(verseId: number): Promise<MarkRow | undefined> {
-    const rows = await (await this.openHandle(0)).query('SELECT * FROM texts WHERE _id = ?', [verseId]);
-    return rows[0] && markRowFromMap(rows[0]);
+  /** Every row of translation 0, its marks and its place, without the text. */
+  async getEveryMarkRow(): Promise<MarkRow[]> {
+    const rows = await (await this.master()).query(`SELECT ${markColumns} FROM texts`);
+    return rows.map(markRowFromMap);
   }
 
-  async getMarkRowsOfChapter(bookId: number, chapterNum: number): Promise<MarkRow[]> {
-    const rows = await (
-      await this.openHandle(0)
-    ).query('SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ?', [bookId, chapterNum]);
-    return rows.map(markRowFromMap);
+  /**
+   * Writes the marks in one transaction, in chunks, so that progress can be told and the writing
+   * stopped: failed, cancelled through `signal` or cut off by a closed page, it leaves nothing.
+   */
+  async writeMarks(writes: MarkWrites, { onProgress, signal }: MarkWriteOptions = {}): Promise<void> {
+    const chunks = markWriteChunks(writes);
+    const total = chunks.reduce((sum, chunk) => sum + chunk.rows, 0);
+    if (total === 0) return;
+    const db = await this.master();
+    await db.execute('BEGIN IMMEDIATE');
+    try {
+      let done = 0;
+      for (const { sql, params, rows } of chunks) {
+        signal?.throwIfAborted();
+        await db.execute(sql, params);
+        onProgress?.((done += rows), total);
+      }
+      signal?.throwIfAborted();
+      await db.execute('COMMIT');
+    } catch (error) {
+      await db.execute('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
   }
 
   async getTextByChapterPosition(

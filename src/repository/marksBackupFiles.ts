@@ -1,7 +1,9 @@
 import { ChapterDataSource } from '../data/ChapterDataSource';
-import { MarksBackup, type MarksImportReport } from '../data/MarksBackup';
+import type { MarkWriteOptions } from '../data/ChapterDataSource';
+import { MarksBackup } from '../data/MarksBackup';
+import type { MarksImportReport } from '../data/planMarksImport';
 import { locator } from '../locator';
-import { parseMarksBackup } from '../models/MarksBackupFile';
+import { readMarksBackup } from '../models/MarksBackupFile';
 import type { NamedFile } from '../platform/NamedFile';
 import type { TextVerseRepository } from './TextVerseRepository';
 
@@ -25,15 +27,15 @@ export async function exportMarksFile(now = new Date()): Promise<NamedFile> {
 }
 
 /**
- * Merges a backup file into the marks, then reloads the lists that show them. A file that is no
- * backup is refused before anything is written.
+ * Merges a backup file into the marks, all or nothing, then reloads the lists that show them. A
+ * file that is no backup is refused before anything is written.
  */
 export async function importMarksFile(
   file: NamedFile,
   verses: TextVerseRepository,
+  options: MarkWriteOptions = {},
 ): Promise<MarksImportReport> {
-  const parsed = parseMarksBackup(new TextDecoder().decode(file.bytes));
-  const report = await backup().importMarks(parsed);
+  const report = await backup().importMarks(readMarksBackup(file.bytes), options);
   await Promise.all([
     verses.getAllHighlightedVerses(),
     verses.getAllUnderLinedVerses(),
