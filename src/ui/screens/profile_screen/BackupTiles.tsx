@@ -1,8 +1,8 @@
 import CloudDownloadOutlined from '@mui/icons-material/CloudDownloadOutlined';
 import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { Button, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Button, LinearProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MarksBackupError } from '../../../models/MarksBackupFile';
 import { logError } from '../../../repository/logError';
 import { exportMarksFile, importMarksFile } from '../../../repository/marksBackupFiles';
@@ -32,13 +32,21 @@ interface BackupActionTileProps {
   titleId: string;
   buttonLabel: string;
   description: string;
-  /** Runs the action; answers the message for the reader, if any. */
-  run: () => Promise<string | undefined>;
+  /**
+   * Runs the action; answers the message for the reader, if any. It may tell its progress (0 to
+   * 1) and stop when `signal` aborts.
+   */
+  run: (progress: (fraction: number) => void, signal: AbortSignal) => Promise<string | undefined>;
   /** The message when the action failed for a reason the reader cannot act on. */
   failure: string;
+  /** Offers "Cancel" while it runs, with this message once cancelled. */
+  cancelled?: string;
 }
 
-/** A settings tile with one button that runs an action, disabled meanwhile, and says how it went. */
+/**
+ * A settings tile with one button that runs an action, disabled meanwhile, and says how it went;
+ * a long one shows its progress and can be cancelled.
+ */
 function BackupActionTile({
   icon,
   title,
@@ -47,19 +55,25 @@ function BackupActionTile({
   description,
   run,
   failure,
+  cancelled,
 }: BackupActionTileProps) {
   const { showSnackBar } = useOverlays();
   const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<number>();
+  const controller = useRef<AbortController>(undefined);
   const press = async () => {
     setBusy(true);
+    const abort = (controller.current = new AbortController());
     try {
-      const message = await run();
+      const message = await run((fraction) => setProgress(fraction * 100), abort.signal);
       if (message) showSnackBar(message, 6000);
     } catch (error) {
       logError(error);
-      showSnackBar(error instanceof MarksBackupError ? error.message : failure, 6000);
+      const text = abort.signal.aborted && cancelled ? cancelled : undefined;
+      showSnackBar(text ?? (error instanceof MarksBackupError ? error.message : failure), 6000);
     } finally {
       setBusy(false);
+      setProgress(undefined);
     }
   };
   return (
@@ -68,14 +82,28 @@ function BackupActionTile({
       title={title}
       titleId={titleId}
       control={
-        <Button variant="outlined" disabled={busy} onClick={press} aria-describedby={titleId}>
-          {buttonLabel}
-        </Button>
+        busy && cancelled ? (
+          <Button variant="outlined" onClick={() => controller.current?.abort()}>
+            Cancel
+          </Button>
+        ) : (
+          <Button variant="outlined" disabled={busy} onClick={press} aria-describedby={titleId}>
+            {buttonLabel}
+          </Button>
+        )
       }
     >
       <Typography variant="body2" sx={{ opacity: 0.75 }}>
         {description}
       </Typography>
+      {busy && cancelled && (
+        <LinearProgress
+          aria-label={`${title}: progress`}
+          variant={progress === undefined ? 'indeterminate' : 'determinate'}
+          value={progress}
+          sx={{ mt: 1 }}
+        />
+      )}
     </SettingsTile>
   );
 }
@@ -105,13 +133,20 @@ function ImportTile() {
       titleId="backup-import"
       buttonLabel="Import"
       description="Adds the marks of a backup file; where both have a mark, the newer one is kept."
-      run={async () => {
+      run={async (progress, signal) => {
         const file = await filePicker.pickFile('application/json,.json');
         if (!file) return undefined;
-        const { added, changed, skipped } = await importMarksFile(file, verses);
-        return `Marks restored: ${added} added, ${changed} changed, ${skipped} skipped.`;
+        const { added, changed, skipped, notFound } = await importMarksFile(file, verses, {
+          onProgress: (done, total) => progress(done / total),
+          signal,
+        });
+        return (
+          `Marks restored: ${added} added, ${changed} changed, ${skipped} already there, ` +
+          `${notFound} on verses not found.`
+        );
       }}
       failure="The backup could not be read. Nothing was changed."
+      cancelled="Import cancelled. Nothing was changed."
     />
   );
 }
