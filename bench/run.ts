@@ -14,6 +14,8 @@ import { reportSearchScreen, searchScreenBench } from './searchBench';
 import { readingScreenBench, reportReadingScreen } from './readingBench';
 import { quoteBench, reportQuoteBench } from './quoteBench';
 import { reportStartup, startupBench } from './startupBench';
+import { browserImportBench, nodeImportBench } from './importBench';
+import { reportImports } from './timeImports';
 import { overheadTarget } from './Scenario';
 import type { ScenarioResult } from './ScenarioResult';
 import { verdict } from './verdict';
@@ -41,7 +43,7 @@ async function browserBench(): Promise<ScenarioResult[]> {
   const distDir = join(outputDir, 'dist');
   await buildWithPages(
     distDir,
-    ['bench.html', 'startup.html'].map((page) => join(import.meta.dirname, page)),
+    ['bench.html', 'startup.html', 'import.html'].map((page) => join(import.meta.dirname, page)),
   );
   return withServedBrowser(distDir, async (browser, url) => {
     const page = await (await browser.newContext()).newPage();
@@ -82,4 +84,6 @@ report([...node, ...(await browserBench())]);
 reportReadingScreen(await readingScreenBench(join(outputDir, 'dist'), runsPerBlock));
 reportQuoteBench(await quoteBench(join(outputDir, 'dist')));
 reportStartup(await startupBench(join(outputDir, 'dist')));
+reportImports('node', await nodeImportBench(join(projectRoot, 'public', 'assets')));
+reportImports('chromium', await browserImportBench(join(outputDir, 'dist')));
 reportSearchScreen(await searchScreenBench(join(outputDir, 'dist'), 15));
