@@ -56,7 +56,7 @@ test('faults: a database worker that stops fails the waiting mark with a message
   await verse(page, 16).click();
   assert.equal(await highlighted(page, 16), false);
   await highlightRed(page);
-  await page.clock.fastForward(12_000);
+  await page.clock.fastForward(32_000);
   await page.getByText('Not saved: The database worker stopped answering').waitFor();
   await t.screenshot(page, 'faults-worker-stopped');
   // Still selected; the same action now goes to a new worker and is written.

@@ -23,8 +23,9 @@ export interface WorkerWatch {
   readonly silenceMs: number;
 }
 
-// A statement of the app runs well under a second; a worker silent far longer than that is gone.
-const defaultWatch: WorkerWatch = { pingMs: 2_000, silenceMs: 10_000 };
+// A statement blocks the worker's answers while it runs: committing a large import takes seconds
+// on a slow phone. A worker silent far longer than that is gone.
+const defaultWatch: WorkerWatch = { pingMs: 2_000, silenceMs: 30_000 };
 
 export const workerStoppedText = 'The database worker stopped answering';
 
