@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { damagePoolFile } from './harness/damagePoolFile';
-import { phoneViewport, readChapter, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { projectRoot } from './harness/buildWithPages';
+import { passSplash, phoneViewport, readChapter, startPhoneApp, topPage, verse } from './harness/phoneApp';
 import { capStorage, storageUsed } from './harness/storageQuota';
 import { test } from './harness/test';
 
@@ -80,4 +83,57 @@ test('faults: a translation whose header is damaged is put back from the app wit
     .getByText('The Bible file bible_nkjv.sqlite was damaged; it has been restored from the app.')
     .waitFor();
   await t.screenshot(page, 'faults-translation-restored');
+});
+
+/** A backup with a highlight, a favourite and a note on each of the first `verses` verses of translation 0. */
+function bigBackup(verses: number): Buffer {
+  const db = new Database(join(projectRoot, 'public', 'assets', 'bible_niv.sqlite'), { readonly: true });
+  const rows = db
+    .prepare(
+      'SELECT _id, chapter_id, chapter_num, position FROM texts WHERE position > 0 ORDER BY _id LIMIT ?',
+    )
+    .all(verses) as { _id: number; chapter_id: number; chapter_num: number; position: number }[];
+  db.close();
+  const date = Date.UTC(2025, 0, 1);
+  return Buffer.from(
+    JSON.stringify({
+      format: 'ovra-bible-marks',
+      version: 1,
+      exportedAt: date,
+      verses: rows.map((row) => ({
+        id: row._id,
+        book: row.chapter_id,
+        chapter: row.chapter_num,
+        verse: row.position,
+        highlight: { colour: 0xfff44336, date },
+        favourite: { date },
+        note: { text: `A note on verse ${row._id}`, date },
+      })),
+      bookmarks: [],
+    }),
+  );
+}
+
+test('faults: a reload in the middle of a large import leaves no mark changed', async (t) => {
+  const page = await startPhoneApp(t);
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('heading', { name: 'Backup' }).scrollIntoViewIfNeeded();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'marks.json', mimeType: 'application/json', buffer: bigBackup(30_000) });
+  const progress = page.getByRole('progressbar', { name: 'Import marks: progress' });
+  await page.waitForFunction(
+    () => Number(document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? 0) > 0,
+  );
+  await t.screenshot(page, 'faults-import-progress');
+  assert.equal(await progress.count(), 1);
+  const from = t.consoleLines(page).length;
+  await page.reload();
+  await passSplash(t, page, from);
+  await page.getByRole('button', { name: 'Highligted', exact: true }).click();
+  // Highlights are written first: any that stayed would show here.
+  await page.getByText('Highlight is Empty').waitFor();
+  await t.screenshot(page, 'faults-import-reloaded');
 });

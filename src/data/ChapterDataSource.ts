@@ -42,6 +42,12 @@ const markColumns =
   '_id, chapter_id, chapter_num, position, highlight, highlight_date, underline, underline_date, ' +
   'note, note_date, bookmark, bookmark_date';
 
+const marked = 'highlight IS NOT NULL OR underline IS NOT NULL OR note IS NOT NULL OR bookmark = ?';
+
+/** Ids read at once when rescuing marks, and the last one tried when the file cannot tell its own. */
+const rescueRange = 1000;
+const rescueLastId = 100_000;
+
 /** Rows per statement of a mark import: few messages, each well under SQLite's limit of bound values. */
 const rowsPerChunk = 500;
 
@@ -206,13 +212,45 @@ export class ChapterDataSource {
 
   /** Every row of translation 0 that carries a mark, for a backup. */
   async getAllMarkRows(): Promise<MarkRow[]> {
-    const rows = await (
-      await this.openHandle(0)
-    ).query(
-      'SELECT * FROM texts WHERE highlight IS NOT NULL OR underline IS NOT NULL OR note IS NOT NULL OR bookmark = ?',
-      [1],
-    );
+    const rows = await (await this.openHandle(0)).query(`SELECT * FROM texts WHERE ${marked}`, [1]);
     return rows.map(markRowFromMap);
+  }
+
+  /**
+   * Translation 0's marked rows read range by range, each failing range split down to single
+   * rows, so that a damaged page loses only the rows it holds. Answers the rows read and the
+   * number of rows that could not be.
+   */
+  async rescueMarkRows(): Promise<{ rows: MarkRow[]; unreadable: number }> {
+    const db = await this.master();
+    let last = rescueLastId;
+    try {
+      last = Number((await db.query('SELECT max(_id) AS last FROM texts'))[0]?.last ?? last);
+    } catch {
+      // The rightmost pages may be the damaged ones: every id up to the bound is tried.
+    }
+    const rows: MarkRow[] = [];
+    let unreadable = 0;
+    const read = async (from: number, to: number): Promise<void> => {
+      try {
+        const found = await db.query(
+          `SELECT ${markColumns} FROM texts WHERE _id BETWEEN ? AND ? AND (${marked})`,
+          [from, to, 1],
+        );
+        rows.push(...found.map(markRowFromMap));
+      } catch {
+        if (from === to) {
+          unreadable++;
+          return;
+        }
+        const middle = Math.floor((from + to) / 2);
+        await read(from, middle);
+        await read(middle + 1, to);
+      }
+    };
+    for (let from = 0; from <= last; from += rescueRange)
+      await read(from, Math.min(from + rescueRange - 1, last));
+    return { rows, unreadable };
   }
 
   /** Every row of translation 0, its marks and its place, without the text. */

@@ -5,6 +5,7 @@ import {
   type MarkedVerse,
   type MarksBackupFile,
 } from '../models/MarksBackupFile';
+import type { MarkRow } from '../models/MarkRow';
 import type { ChapterDataSource, MarkWriteOptions } from './ChapterDataSource';
 import { planMarksImport, type MarksImportReport } from './planMarksImport';
 
@@ -19,8 +20,21 @@ export class MarksBackup {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async exportMarks(): Promise<MarksBackupFile> {
-    const rows = await this.dataSource.getAllMarkRows();
+  /**
+   * Every mark, or when translation 0 cannot be read whole, every mark that can still be read:
+   * `unreadable` then counts the rows lost.
+   */
+  async exportMarks(): Promise<MarksBackupFile & { readonly unreadable?: number }> {
+    let rows: MarkRow[];
+    let unreadable: number | undefined;
+    try {
+      rows = await this.dataSource.getAllMarkRows();
+    } catch (error) {
+      // Names the damage, if it is one, for the screens; a failure that is not one fails the export.
+      await this.dataSource.databaseHelper.recover(0);
+      if (this.dataSource.databaseHelper.masterDamage === undefined) throw error;
+      ({ rows, unreadable } = await this.dataSource.rescueMarkRows());
+    }
     const verses: MarkedVerse[] = [];
     const bookmarks = new Map<string, BookmarkedChapter>();
     for (const row of rows) {
@@ -49,6 +63,7 @@ export class MarksBackup {
       exportedAt: this.now(),
       verses,
       bookmarks: [...bookmarks.values()],
+      ...(unreadable !== undefined && { unreadable }),
     };
   }
 

@@ -123,7 +123,15 @@ export class DatabaseHelper {
     }
   }
 
-  // It holds no reader data: the shipped file stands in for it whole.
+  /**
+   * Replaces file `index` with the shipped one. On its own the helper does so only for files that
+   * hold no reader data; translation 0 only when the reader asks, its marks saved first.
+   */
+  async restoreFromAsset(index: number): Promise<void> {
+    await this._restore(index);
+    if (index === 0) this.masterDamage = undefined;
+  }
+
   private async _restore(index: number): Promise<void> {
     const { databasesDirectory, log } = platform();
     const fileName = translationFiles[index];

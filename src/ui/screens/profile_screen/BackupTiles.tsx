@@ -1,3 +1,4 @@
+import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import CloudDownloadOutlined from '@mui/icons-material/CloudDownloadOutlined';
 import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -5,7 +6,8 @@ import { Button, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MarksBackupError } from '../../../models/MarksBackupFile';
 import { logError } from '../../../repository/logError';
-import { exportMarksFile, importMarksFile } from '../../../repository/marksBackupFiles';
+import type { MarksImportReport } from '../../../data/planMarksImport';
+import { exportMarksFile, importMarksFile, rebuildMarksFile } from '../../../repository/marksBackupFiles';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { useOverlays } from '../../overlays/useOverlays';
 import { usePort } from '../../providers/usePort';
@@ -108,8 +110,25 @@ function BackupActionTile({
   );
 }
 
-function ExportTile() {
+function importedText({ added, changed, skipped, notFound }: MarksImportReport): string {
+  return (
+    `Marks restored: ${added} added, ${changed} changed, ${skipped} already there, ` +
+    `${notFound} on verses not found.`
+  );
+}
+
+function ExportTile({ onDamaged }: { onDamaged: () => void }) {
   const shareSheet = usePort('shareSheet');
+  const save = async () => {
+    const file = await exportMarksFile();
+    const outcome = exportedMessage[await shareSheet.shareFile(file)];
+    if (file.unreadable === undefined) return outcome;
+    onDamaged();
+    return (
+      `The marks file is damaged: ${file.unreadable} verses could not be read; every other mark is in ` +
+      'the backup. "Rebuild marks file" below puts them back into a sound file.'
+    );
+  };
   return (
     <BackupActionTile
       icon={<CloudDownloadOutlined />}
@@ -117,7 +136,7 @@ function ExportTile() {
       titleId="backup-export"
       buttonLabel="Export"
       description="Highlights, favourites, notes and bookmarks, in one file you can keep or move to another device."
-      run={async () => exportedMessage[await shareSheet.shareFile(await exportMarksFile())]}
+      run={save}
       failure="The backup could not be made. Please try again."
     />
   );
@@ -136,17 +155,34 @@ function ImportTile() {
       run={async (progress, signal) => {
         const file = await filePicker.pickFile('application/json,.json');
         if (!file) return undefined;
-        const { added, changed, skipped, notFound } = await importMarksFile(file, verses, {
+        const report = await importMarksFile(file, verses, {
           onProgress: (done, total) => progress(done / total),
           signal,
         });
-        return (
-          `Marks restored: ${added} added, ${changed} changed, ${skipped} already there, ` +
-          `${notFound} on verses not found.`
-        );
+        return importedText(report);
       }}
       failure="The backup could not be read. Nothing was changed."
       cancelled="Import cancelled. Nothing was changed."
+    />
+  );
+}
+
+function RebuildTile({ onRebuilt }: { onRebuilt: () => void }) {
+  const shareSheet = usePort('shareSheet');
+  const verses = useRead(TextVerseRepository);
+  return (
+    <BackupActionTile
+      icon={<BuildOutlined />}
+      title="Rebuild marks file"
+      titleId="backup-rebuild"
+      buttonLabel="Rebuild"
+      description="The file that holds your marks is damaged. This saves every mark that can still be read as a backup, puts back a sound file from the app and merges the marks into it."
+      run={async () => {
+        const report = await rebuildMarksFile(verses, (file) => shareSheet.shareFile(file));
+        onRebuilt();
+        return importedText(report);
+      }}
+      failure="The marks file could not be rebuilt. Your backup file keeps the marks that were read."
     />
   );
 }
@@ -184,9 +220,12 @@ function PersistenceTile() {
 
 /** Marks out to a file and back, and whether the browser keeps them. */
 export function BackupTiles() {
+  const helper = useRead(TextVerseRepository).dataSource.databaseHelper;
+  const [damaged, setDamaged] = useState(() => helper.masterDamage !== undefined);
   return (
     <>
-      <ExportTile />
+      <ExportTile onDamaged={() => setDamaged(true)} />
+      {damaged && <RebuildTile onRebuilt={() => setDamaged(false)} />}
       <ImportTile />
       <PersistenceTile />
     </>
