@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
@@ -6,7 +7,7 @@ import { damagePoolFile } from './harness/damagePoolFile';
 import { projectRoot } from './harness/buildWithPages';
 import { passSplash, phoneViewport, readChapter, startPhoneApp, topPage, verse } from './harness/phoneApp';
 import { capStorage, storageUsed } from './harness/storageQuota';
-import { test } from './harness/test';
+import { test, type TestContext } from './harness/test';
 
 const storageFull = "Not saved: the phone's storage is full";
 
@@ -85,14 +86,19 @@ test('faults: a translation whose header is damaged is put back from the app wit
   await t.screenshot(page, 'faults-translation-restored');
 });
 
-/** A backup with a highlight, a favourite and a note on each of the first `verses` verses of translation 0. */
-function bigBackup(verses: number): Buffer {
-  const db = new Database(join(projectRoot, 'public', 'assets', 'bible_niv.sqlite'), { readonly: true });
+const niv = join(projectRoot, 'public', 'assets', 'bible_niv.sqlite');
+
+/**
+ * A backup of every `step`-th verse of translation 0 up to `verses` of them: each with a highlight
+ * and a favourite, and every `noteEvery`-th with a note.
+ */
+function marksBackup(verses: number, step = 1, noteEvery = 1): Buffer {
+  const db = new Database(niv, { readonly: true });
   const rows = db
     .prepare(
-      'SELECT _id, chapter_id, chapter_num, position FROM texts WHERE position > 0 ORDER BY _id LIMIT ?',
+      'SELECT _id, chapter_id, chapter_num, position FROM texts WHERE position > 0 AND _id % ? = 0 ORDER BY _id LIMIT ?',
     )
-    .all(verses) as { _id: number; chapter_id: number; chapter_num: number; position: number }[];
+    .all(step, verses) as { _id: number; chapter_id: number; chapter_num: number; position: number }[];
   db.close();
   const date = Date.UTC(2025, 0, 1);
   return Buffer.from(
@@ -100,29 +106,86 @@ function bigBackup(verses: number): Buffer {
       format: 'ovra-bible-marks',
       version: 1,
       exportedAt: date,
-      verses: rows.map((row) => ({
+      verses: rows.map((row, i) => ({
         id: row._id,
         book: row.chapter_id,
         chapter: row.chapter_num,
         verse: row.position,
         highlight: { colour: 0xfff44336, date },
         favourite: { date },
-        note: { text: `A note on verse ${row._id}`, date },
+        ...(i % noteEvery === 0 && { note: { text: `A note on verse ${row._id}`, date } }),
       })),
       bookmarks: [],
     }),
   );
 }
 
-test('faults: a reload in the middle of a large import leaves no mark changed', async (t) => {
-  const page = await startPhoneApp(t);
+async function openBackupSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('heading', { name: 'Backup' }).scrollIntoViewIfNeeded();
+}
+
+async function importBackup(page: Page, buffer: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import', exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'marks.json', mimeType: 'application/json', buffer: bigBackup(30_000) });
+  await (await chooser).setFiles({ name: 'marks.json', mimeType: 'application/json', buffer });
+}
+
+/** Runs the action that hands a backup to the reader, and answers the downloaded file. */
+async function downloaded(t: TestContext, page: Page, button: string): Promise<{ verses: unknown[] }> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  const path = join(t.outputDir, `faults-${button}.json`);
+  await (await download).saveAs(path);
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+test('faults: with a page of translation 0 damaged, the readable marks are exported and the file rebuilt with them', async (t) => {
+  const first = await startPhoneApp(t);
+  await openBackupSettings(first);
+  await importBackup(first, marksBackup(2_000, 15, 4));
+  await first.getByText(/^Marks restored: 4500 added/).waitFor({ timeout: 60_000 });
+  await first.close();
+
+  // A leaf of the verse table in the middle of the file: imports add pages at the end only.
+  const db = new Database(niv, { readonly: true });
+  const { pageno } = db
+    .prepare(
+      "SELECT pageno FROM dbstat WHERE name = 'texts' AND pagetype = 'leaf' ORDER BY pageno LIMIT 1 OFFSET 500",
+    )
+    .get() as { pageno: number };
+  db.close();
+  const bare = await t.context.newPage();
+  await bare.goto(new URL('assets/ovrlogo.png', t.baseUrl).href);
+  await damagePoolFile(bare, 'bible_niv.sqlite', (pageno - 1) * 4096, 4096);
+  await bare.close();
+
+  const page = await startPhoneApp(t);
+  await openBackupSettings(page);
+  const rescued = await downloaded(t, page, 'Export');
+  await page.getByText(/^The marks file is damaged: \d+ verses could not be read/).waitFor();
+  await t.screenshot(page, 'faults-marks-rescued');
+  assert.ok(
+    rescued.verses.length > 1_900 && rescued.verses.length < 2_000,
+    `${rescued.verses.length} rescued`,
+  );
+
+  const kept = await downloaded(t, page, 'Rebuild');
+  assert.equal(kept.verses.length, rescued.verses.length);
+  await page.getByText(/^Marks restored: \d+ added, 0 changed/).waitFor({ timeout: 60_000 });
+  await t.screenshot(page, 'faults-marks-rebuilt');
+  await page.getByRole('button', { name: 'Highligted', exact: true }).click();
+  await page
+    .getByTestId('highlights-scroll')
+    .getByText(/v \d+: /)
+    .first()
+    .waitFor();
+});
+
+test('faults: a reload in the middle of a large import leaves no mark changed', async (t) => {
+  const page = await startPhoneApp(t);
+  await openBackupSettings(page);
+  await importBackup(page, marksBackup(30_000));
   const progress = page.getByRole('progressbar', { name: 'Import marks: progress' });
   await page.waitForFunction(
     () => Number(document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? 0) > 0,

@@ -6,6 +6,12 @@ export async function capStorage(page: Page, origin: string, bytes: number): Pro
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(origin).origin, quotaSize: bytes });
 }
 
+/** Lifts the cap of `capStorage`. */
+export async function uncapStorage(page: Page, origin: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(origin).origin });
+}
+
 /** What the origin stores now, in bytes. */
 export function storageUsed(page: Page): Promise<number> {
   return page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
