@@ -224,6 +224,19 @@ describe('DatabaseHelper', () => {
     expect(readFileSync(join(dir, translationFiles[0])).equals(before)).toBe(true);
   });
 
+  it("takes a failure that is not the file's for no damage: nothing is replaced or named", async () => {
+    const dir = join(root, 'not-damage');
+    const { helper, log } = await start(dir);
+    for (const index of [0, 3]) {
+      helper.databases[index].query = () =>
+        Promise.reject(new Error('The database worker stopped answering'));
+      expect(await helper.recover(index)).toBe(false);
+    }
+    expect(helper.masterDamage).toBeUndefined();
+    expect(log.filter((line) => line.startsWith('Database restored'))).toEqual([]);
+    await closeAll(helper);
+  });
+
   it('reports an unset list as an error', () => {
     expect(() => new DatabaseHelper().databases).toThrow();
   });

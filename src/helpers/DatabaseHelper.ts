@@ -14,6 +14,9 @@ function checkIsDatabase(key: string, bytes: Uint8Array): void {
 
 const assetKey = (fileName: string) => 'assets/' + fileName;
 
+// What SQLite says of a file that is not (or no longer) a sound database.
+const damaged = /not a database|malformed|corrupt|SQLITE_NOTADB|SQLITE_CORRUPT/i;
+
 // Reads the header and the schema page: what a damaged file fails first.
 const headerCheckSql = 'PRAGMA schema_version';
 
@@ -112,14 +115,18 @@ export class DatabaseHelper {
     }
   }
 
-  /** What is wrong with file `index` as `sql` finds it; undefined when it reads as sound. */
+  /**
+   * What is wrong with file `index` as `sql` finds it; undefined when it reads as sound, and when
+   * the failure is not the file's (a stopped worker, a closed handle).
+   */
   private async _damage(index: number, sql: string): Promise<string | undefined> {
     try {
       const rows = await this.databases[index].query(sql);
       const verdict = rows[0]?.quick_check;
       return verdict === undefined || verdict === 'ok' ? undefined : String(verdict);
     } catch (error) {
-      return error instanceof Error ? error.message : String(error);
+      const text = error instanceof Error ? error.message : String(error);
+      return damaged.test(text) ? text : undefined;
     }
   }
 
