@@ -219,10 +219,12 @@ export class ChapterDataSource {
   /**
    * Translation 0's marked rows read range by range, each failing range split down to single
    * rows, so that a damaged page loses only the rows it holds. Answers the rows read and the
-   * number of rows that could not be.
+   * number of rows that could not be; fails when the file's first page cannot be read.
    */
   async rescueMarkRows(): Promise<{ rows: MarkRow[]; unreadable: number }> {
     const db = await this.master();
+    // Without its first page no row can be found: better said at once than after every id failed.
+    await db.query('PRAGMA schema_version');
     let last = rescueLastId;
     try {
       last = Number((await db.query('SELECT max(_id) AS last FROM texts'))[0]?.last ?? last);

@@ -1,3 +1,5 @@
+import { closeSync, openSync, writeSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   MarksBackupError,
@@ -184,6 +186,48 @@ describe('MarksBackup import, all or nothing', () => {
       notFound: 0,
     });
     expect((await bibles.dataSource.getTextsByVerseId(v1))[0]!.highlight).toBe(red);
+  });
+});
+
+describe('MarksBackup export from a damaged translation 0', () => {
+  /** Overwrites `length` bytes at `at` of translation 0's working copy, closed meanwhile. */
+  async function damage(at: (path: string) => number, length: number): Promise<void> {
+    const path = bibles.master().path;
+    await bibles.master().close();
+    const fd = openSync(path, 'r+');
+    writeSync(fd, Buffer.alloc(length, 0x5a), 0, length, at(path));
+    closeSync(fd);
+  }
+
+  const middleLeaf = (path: string) => {
+    const db = new Database(path, { readonly: true });
+    const { pageno } = db
+      .prepare("SELECT pageno FROM dbstat WHERE name = 'texts' AND pagetype = 'leaf' LIMIT 1 OFFSET 300")
+      .get() as { pageno: number };
+    db.close();
+    return (pageno - 1) * 4096;
+  };
+
+  it('saves every mark that can still be read and counts the rows lost', async () => {
+    const rows = await bibles.dataSource.getEveryMarkRow();
+    const marked = rows.filter((_, i) => i % 10 === 0).map((row) => row.id);
+    await bibles.dataSource.updateHighlights(marked, red, 1_000);
+    await damage(middleLeaf, 4096);
+    const file = await new MarksBackup(bibles.dataSource).exportMarks();
+    expect(bibles.dataSource.databaseHelper.masterDamage).toMatch(/malformed|corrupt|not a database|\*\*\*/i);
+    expect(file.unreadable).toBeGreaterThan(0);
+    expect(file.verses.length).toBeGreaterThan(marked.length * 0.9);
+    expect(file.verses.length).toBeLessThan(marked.length);
+  });
+
+  it('says so plainly when not even the first page can be read', async () => {
+    await bibles.dataSource.updateHighlight(await verseId(genesis, 1, 1), red, 1_000);
+    await damage(() => 0, 100);
+    await expect(new MarksBackup(bibles.dataSource).exportMarks()).rejects.toThrow(
+      new MarksBackupError(
+        'The file that holds the marks is damaged beyond reading: no mark could be saved.',
+      ),
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  MarksBackupError,
   marksBackupFormat,
   marksBackupVersion,
   type BookmarkedChapter,
@@ -33,7 +34,11 @@ export class MarksBackup {
       // Names the damage, if it is one, for the screens; a failure that is not one fails the export.
       await this.dataSource.databaseHelper.recover(0);
       if (this.dataSource.databaseHelper.masterDamage === undefined) throw error;
-      ({ rows, unreadable } = await this.dataSource.rescueMarkRows());
+      ({ rows, unreadable } = await this.dataSource.rescueMarkRows().catch(() => {
+        throw new MarksBackupError(
+          'The file that holds the marks is damaged beyond reading: no mark could be saved.',
+        );
+      }));
     }
     const verses: MarkedVerse[] = [];
     const bookmarks = new Map<string, BookmarkedChapter>();
