@@ -15,6 +15,8 @@ import { readingScreenBench, reportReadingScreen } from './readingBench';
 import { quoteBench, reportQuoteBench } from './quoteBench';
 import { collectionsBench, reportCollections } from './collectionsBench';
 import { reportStartup, startupBench } from './startupBench';
+import { browserImportBench, nodeImportBench } from './importBench';
+import { reportImports } from './timeImports';
 import { overheadTarget } from './Scenario';
 import type { ScenarioResult } from './ScenarioResult';
 import { verdict } from './verdict';
@@ -42,7 +44,7 @@ async function browserBench(): Promise<ScenarioResult[]> {
   const distDir = join(outputDir, 'dist');
   await buildWithPages(
     distDir,
-    ['bench.html', 'startup.html'].map((page) => join(import.meta.dirname, page)),
+    ['bench.html', 'startup.html', 'import.html'].map((page) => join(import.meta.dirname, page)),
   );
   return withServedBrowser(distDir, async (browser, url) => {
     const page = await (await browser.newContext()).newPage();
@@ -83,5 +85,7 @@ report([...node, ...(await browserBench())]);
 reportReadingScreen(await readingScreenBench(join(outputDir, 'dist'), runsPerBlock));
 reportQuoteBench(await quoteBench(join(outputDir, 'dist')));
 reportStartup(await startupBench(join(outputDir, 'dist')));
+reportImports('node', await nodeImportBench(join(projectRoot, 'public', 'assets')));
+reportImports('chromium', await browserImportBench(join(outputDir, 'dist')));
 reportSearchScreen(await searchScreenBench(join(outputDir, 'dist'), 15));
 reportCollections(await collectionsBench(join(outputDir, 'dist')));

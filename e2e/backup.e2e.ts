@@ -57,7 +57,9 @@ test('backup: marks exported in one profile and imported into a fresh one are al
   });
   await other.getByText('This file is not a backup of marks from this app.').waitFor();
   await importFile(other, path);
-  await other.getByText('Marks restored: 2 added, 0 changed, 0 skipped.').waitFor();
+  await other
+    .getByText('Marks restored: 2 added, 0 changed, 0 already there, 0 on verses not found.')
+    .waitFor();
   await other.getByRole('button', { name: 'Highligted', exact: true }).click();
   const highlights = other.getByTestId('highlights-scroll');
   await highlights.getByText('Ruth 1', { exact: true }).waitFor();

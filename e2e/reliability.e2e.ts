@@ -8,6 +8,7 @@ import { translationFiles } from '../src/constants/translationFiles';
 import { highlightColors } from '../src/ui/styles/highlightColors';
 import { MarkModel, type DateWindow } from './harness/MarkModel';
 import { SeededRandom } from './harness/seededRandom';
+import { capStorage, storageUsed, uncapStorage } from './harness/storageQuota';
 import { outputDir, test } from './harness/test';
 import type {
   ChapterRef,
@@ -169,6 +170,9 @@ test('reliability: random marks survive reloads and killed database workers, who
     finishedBeforeCut: 0,
     markChecks: 0,
     fileChecks: 0,
+    fullPhases: 0,
+    fullRefused: 0,
+    fullDone: 0,
   };
   const restarts = Object.fromEntries(restartKinds.map((kind) => [kind, 0])) as Record<RestartKind, number>;
   const restartCount = () => Object.values(restarts).reduce((sum, n) => sum + n, 0);
@@ -269,6 +273,29 @@ test('reliability: random marks survive reloads and killed database workers, who
     return { operation, action: action++, from: outcome?.startedAt ?? from };
   };
 
+  /** Marks with no room left: each is refused or done whole; the next check compares them all. */
+  const storageFullPhase = async () => {
+    await capStorage(page, t.baseUrl, await storageUsed(page));
+    const operations: MarkOperation[] = [];
+    for (let i = rng.int(5, 15); i > 0; i--) operations.push(nextOperation(rng, model, asset.positionsOf));
+    const outcomes = await page.evaluate(
+      (ops) => (window as unknown as ReliabilityProbeWindow).probe.run(ops),
+      operations,
+    );
+    await uncapStorage(page, t.baseUrl);
+    counts.fullPhases++;
+    operations.forEach((operation, i) => {
+      const outcome = outcomes[i]!;
+      counts.operations++;
+      if (!outcome.done) {
+        counts.fullRefused++;
+        return;
+      }
+      counts.fullDone++;
+      model.apply(operation, { from: outcome.startedAt, to: outcome.endedAt }, action++);
+    });
+  };
+
   while (counts.operations < minimumOperations || restartCount() < minimumRestarts) {
     const operations: MarkOperation[] = [];
     for (let i = rng.int(20, 50); i > 0; i--) operations.push(nextOperation(rng, model, asset.positionsOf));
@@ -279,6 +306,7 @@ test('reliability: random marks survive reloads and killed database workers, who
     );
     operations.forEach((operation, i) => record(operation, outcomes[i]!));
     runningMs += Date.now() - runStarted;
+    if (rng.int(1, 4) === 1) await storageFullPhase();
 
     const kind = rng.weighted(restartWeights);
     restarts[kind]++;
@@ -318,6 +346,8 @@ test('reliability: random marks survive reloads and killed database workers, who
       `${counts.finishedBeforeCut} finished before their cut; restarts: ` +
       `${restartKinds.map((kind) => `${restarts[kind]} ${kind}`).join(', ')}; ` +
       `${counts.markChecks} mark checks, ${counts.fileChecks} checks of the eight other files; ` +
+      `${counts.fullPhases} phases with the storage full: ${counts.fullRefused} operations refused, ` +
+      `${counts.fullDone} done whole; ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s, ${(runningMs / 1000).toFixed(1)} s of them running operations`,
   );
 });

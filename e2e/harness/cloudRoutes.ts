@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { testCloudProject } from './configuredBuild';
+import { pictureHost, testCloudProject } from './configuredBuild';
 
 /** A promotion document as the tests write it: its id and its plain data. */
 export interface FixtureDocument {
@@ -10,8 +10,8 @@ export interface FixtureDocument {
 /** What one collection read answers: documents, or an HTTP failure status. */
 export type CollectionAnswer = readonly FixtureDocument[] | { readonly status: number };
 
-/** Where the test pictures live; requests there are answered from `pictures`. */
-export const pictureHost = 'https://pictures.e2e.test';
+// Requests to the test pictures' host are answered from `pictures`.
+export { pictureHost };
 
 export interface CloudRoutes {
   /** How many collection reads the page made. */

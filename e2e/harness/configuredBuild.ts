@@ -14,12 +14,16 @@ export const testCloudProject = {
   measurementId: 'G-E2ETEST01',
 } as const;
 
-const env = {
+/** Where the test pictures live (answered by cloudRoutes.ts); the built page's policy allows it. */
+export const pictureHost = 'https://pictures.e2e.test';
+
+const env = () => ({
   VITE_FIREBASE_API_KEY: testCloudProject.apiKey,
   VITE_FIREBASE_PROJECT_ID: testCloudProject.projectId,
   VITE_FIREBASE_APP_ID: testCloudProject.appId,
   VITE_FIREBASE_MEASUREMENT_ID: testCloudProject.measurementId,
-};
+  VITE_CSP_PICTURE_HOSTS: pictureHost,
+});
 
 let served: Promise<ServedBuild> | undefined;
 
@@ -31,9 +35,10 @@ let served: Promise<ServedBuild> | undefined;
 export function configuredBuild(): Promise<ServedBuild> {
   served ??= (async () => {
     const distDir = join(outputDir, 'dist-cloud');
-    const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+    const values = env();
+    const saved = Object.fromEntries(Object.keys(values).map((name) => [name, process.env[name]]));
     // Vite takes VITE_* variables from the environment when the build starts.
-    Object.assign(process.env, env);
+    Object.assign(process.env, values);
     try {
       await buildWithPages(distDir, []);
     } finally {

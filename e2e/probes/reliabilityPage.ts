@@ -42,6 +42,7 @@ function startWorker(): WorkerEndpoint {
       onPosting?.(true);
     },
     addEventListener: (type, listener) => started.addEventListener(type, listener),
+    terminate: () => started.terminate(),
   };
 }
 
@@ -81,8 +82,9 @@ function rowAt(position: number) {
   return row;
 }
 
-/** Taps on the verses, as the verse list does. */
+/** Taps on the verses, as the verse list does; a selection a failed write kept is let go first. */
 function select(positions: readonly number[]): void {
+  verses.clearfocusedVerses();
   for (const position of positions) {
     const row = rowAt(position);
     verses.addfocusedVerses(row[0], row);
@@ -104,13 +106,12 @@ async function perform(operation: MarkOperation): Promise<boolean> {
     case 'deleteNote':
       return verses.deleteNote(rowAt(operation.position)[0].id ?? 0);
     case 'favourite':
-      await verses.toggleUnderlined(rowAt(operation.position)[0]);
-      return true;
+      return verses.toggleUnderlined(rowAt(operation.position)[0]);
     case 'bookmark': {
       const { bookId, chapterNum } = operation.chapter;
-      await verses.toggleBookmarkForChapter(bookId, chapterNum);
+      const saved = await verses.toggleBookmarkForChapter(bookId, chapterNum);
       await verses.checkBookmark(bookId, chapterNum);
-      return true;
+      return saved;
     }
   }
 }

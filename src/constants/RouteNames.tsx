@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { PageRoute, RouteSettings } from '../ui/navigation/PageRoute';
-import { PageScaffold } from '../ui/components/PageScaffold';
+import { errorRoute } from '../ui/navigation/errorRoute';
 import { BibleDetailScreen } from '../ui/screens/bible/BibleDetailScreen';
 import { ChaptersScreen } from '../ui/screens/bible/ChaptersScreen';
 import { FavouriteScreen } from '../ui/screens/favourites/FavouriteScreen';
@@ -51,10 +50,7 @@ export const RouteNames = {
   generateRoute(settings: RouteSettings): PageRoute {
     // Names can come from outside the code (a link), so the lookup stays a run-time one.
     const entry = table.find((route) => route.name === settings.name);
-    if (!entry) {
-      const text = settings.name ?? 'Unknow';
-      return { build: () => RouteNames.errorView(text), transition: 'ios', location: settings.name };
-    }
+    if (!entry) return errorRoute(settings.name ?? 'Unknow', settings.name);
     const Screen = entry.screen;
     return {
       name: entry.carriesName ? entry.name : undefined,
@@ -64,16 +60,5 @@ export const RouteNames = {
       build: () => <Screen />,
       transition: 'platform',
     };
-  },
-
-  /** A plain page with the back control of every pushed page. */
-  errorView(text: string): ReactNode {
-    return (
-      <PageScaffold appBar={{ title: '' }}>
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {`404 ${text} View not found`}
-        </Box>
-      </PageScaffold>
-    );
   },
 } as const;

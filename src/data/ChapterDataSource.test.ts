@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -125,9 +125,22 @@ describe('ChapterDataSource on fixture files', () => {
 
     it('sends the nine statements to the engine as one batch', async () => {
       engine.statements.length = 0;
+      engine.batches.length = 0;
       await source.getAllTextsByChapterId(genesis, 1);
       expect(engine.batches).toEqual([engine.statements]);
       expect(engine.statements).toHaveLength(9);
+    });
+
+    it('puts back a translation found damaged by a chapter read, and the other files read on', async () => {
+      const path = source.databaseHelper.databases[3].path;
+      const fd = openSync(path, 'r+');
+      writeSync(fd, Buffer.alloc(100, 0x5a), 0, 100, 0);
+      closeSync(fd);
+      const lists = await source.getAllTextsByChapterId(genesis, 1);
+      expect(lists[3].filter((v) => v.text !== placeholder)[0]?.text).toMatch('T3 ');
+      expect(source.databaseHelper.takeNotices()).toEqual([
+        `The Bible file ${translationFiles[3]} was damaged; it has been restored from the app.`,
+      ]);
     });
 
     it('fails with the error of a file that cannot answer', async () => {

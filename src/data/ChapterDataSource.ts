@@ -5,8 +5,9 @@ import { markRowFromMap, type MarkRow } from '../models/MarkRow';
 import { readInteger, readText } from '../models/readColumn';
 import type { ChapterLength } from '../models/ReadingPlan';
 import { TextVerseModel } from '../models/TextVerseModel';
+import type { MarkWrites } from './planMarksImport';
 import { platform } from '../platform/Platform';
-import type { SqliteDatabase, SqlRow, SqlValue } from '../platform/SqliteEngine';
+import type { BatchQuery, SqliteDatabase, SqlRow, SqlValue } from '../platform/SqliteEngine';
 
 const placeholderText = 'in previous verse';
 const chapterTextsSql = 'SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ?';
@@ -44,6 +45,60 @@ export function escapeLike(text: string): string {
   return text.replace(/[\\%_]/g, '\\$&');
 }
 
+const markColumns =
+  '_id, chapter_id, chapter_num, position, highlight, highlight_date, underline, underline_date, ' +
+  'note, note_date, bookmark, bookmark_date';
+
+const marked = 'highlight IS NOT NULL OR underline IS NOT NULL OR note IS NOT NULL OR bookmark = ?';
+
+/** Ids read at once when rescuing marks, and the last one tried when the file cannot tell its own. */
+const rescueRange = 1000;
+const rescueLastId = 100_000;
+
+/** Rows per statement of a mark import: few messages, each well under SQLite's limit of bound values. */
+const rowsPerChunk = 500;
+
+export interface MarkWriteOptions {
+  /** Hears of the rows written so far, of all. */
+  readonly onProgress?: (done: number, total: number) => void;
+  readonly signal?: AbortSignal;
+}
+
+interface Chunk {
+  readonly sql: string;
+  readonly params: SqlValue[];
+  readonly rows: number;
+}
+
+// Each kind of mark as UPDATE … FROM (VALUES …): one statement sets many verses.
+function chunksOf(list: readonly (readonly SqlValue[])[], assignments: string, match: string): Chunk[] {
+  const chunks: Chunk[] = [];
+  for (let start = 0; start < list.length; start += rowsPerChunk) {
+    const part = list.slice(start, start + rowsPerChunk);
+    const row = `(${part[0].map(() => '?').join(',')})`;
+    chunks.push({
+      sql: `UPDATE texts SET ${assignments} FROM (VALUES ${part.map(() => row).join(',')}) AS v WHERE ${match}`,
+      params: part.flat(),
+      rows: part.length,
+    });
+  }
+  return chunks;
+}
+
+function markWriteChunks(writes: MarkWrites): Chunk[] {
+  const byId = 'texts._id = v.column1';
+  return [
+    ...chunksOf(writes.highlights, 'highlight = v.column2, highlight_date = v.column3', byId),
+    ...chunksOf(writes.favourites, 'underline = 1, underline_date = v.column2', byId),
+    ...chunksOf(writes.notes, 'note = v.column2, note_date = v.column3', byId),
+    ...chunksOf(
+      writes.bookmarks,
+      'bookmark = 1, bookmark_date = v.column3',
+      'texts.chapter_id = v.column1 AND texts.chapter_num = v.column2',
+    ),
+  ];
+}
+
 /** Every query and update on the Bible files. Translation 0 is the master: all marks live there. */
 export class ChapterDataSource {
   readonly databaseHelper: DatabaseHelper;
@@ -68,7 +123,7 @@ export class ChapterDataSource {
    */
   async getAllTextsByChapterId(bookId: number, chapterNum: number): Promise<TextVerseModel[][]> {
     const databases = await this.openHandles();
-    const rowsByTranslation = await platform().sqlite.queryBatch(
+    const rowsByTranslation = await this.readEach(
       databases.map((database, index) => ({
         database,
         sql: chapterTextsSql,
@@ -85,10 +140,9 @@ export class ChapterDataSource {
 
   /** Decided by the chapter's first row alone. */
   async isChapterBookmarked(bookId: number, chapterNum: number): Promise<boolean> {
-    const rows = await this.master().query(
-      'SELECT bookmark FROM texts WHERE chapter_id = ? AND chapter_num = ?',
-      [bookId, chapterNum],
-    );
+    const rows = await (
+      await this.master()
+    ).query('SELECT bookmark FROM texts WHERE chapter_id = ? AND chapter_num = ?', [bookId, chapterNum]);
     const bookmark = rows[0]?.bookmark;
     return bookmark !== undefined && bookmark !== null && Number(bookmark) !== 0;
   }
@@ -99,10 +153,14 @@ export class ChapterDataSource {
     value: number | undefined,
     date: number,
   ): Promise<void> {
-    await this.master().execute(
-      'UPDATE texts SET bookmark = ?, bookmark_date = ? WHERE chapter_id = ? AND chapter_num = ?',
-      [value ?? null, date, bookId, chapterNum],
-    );
+    await (
+      await this.master()
+    ).execute('UPDATE texts SET bookmark = ?, bookmark_date = ? WHERE chapter_id = ? AND chapter_num = ?', [
+      value ?? null,
+      date,
+      bookId,
+      chapterNum,
+    ]);
   }
 
   /** The first verse of every bookmarked chapter. */
@@ -123,7 +181,9 @@ export class ChapterDataSource {
   }
 
   async updateUnderLine(verseId: number, value: number | undefined, date: number): Promise<void> {
-    await this.master().execute('UPDATE texts SET underline = ?, underline_date = ? WHERE _id = ?', [
+    await (
+      await this.master()
+    ).execute('UPDATE texts SET underline = ?, underline_date = ? WHERE _id = ?', [
       value ?? null,
       date,
       verseId,
@@ -159,25 +219,78 @@ export class ChapterDataSource {
 
   /** Every row of translation 0 that carries a mark, for a backup. */
   async getAllMarkRows(): Promise<MarkRow[]> {
-    const rows = await (
-      await this.openHandle(0)
-    ).query(
-      'SELECT * FROM texts WHERE highlight IS NOT NULL OR underline IS NOT NULL OR note IS NOT NULL OR bookmark = ?',
-      [1],
-    );
+    const rows = await (await this.openHandle(0)).query(`SELECT * FROM texts WHERE ${marked}`, [1]);
     return rows.map(markRowFromMap);
   }
 
-  async getMarkRow(verseId: number): Promise<MarkRow | undefined> {
-    const rows = await (await this.openHandle(0)).query('SELECT * FROM texts WHERE _id = ?', [verseId]);
-    return rows[0] && markRowFromMap(rows[0]);
+  /**
+   * Translation 0's marked rows read range by range, each failing range split down to single
+   * rows, so that a damaged page loses only the rows it holds. Answers the rows read and the
+   * number of rows that could not be; fails when the file's first page cannot be read.
+   */
+  async rescueMarkRows(): Promise<{ rows: MarkRow[]; unreadable: number }> {
+    const db = await this.master();
+    // Without its first page no row can be found: better said at once than after every id failed.
+    await db.query('PRAGMA schema_version');
+    let last = rescueLastId;
+    try {
+      last = Number((await db.query('SELECT max(_id) AS last FROM texts'))[0]?.last ?? last);
+    } catch {
+      // The rightmost pages may be the damaged ones: every id up to the bound is tried.
+    }
+    const rows: MarkRow[] = [];
+    let unreadable = 0;
+    const read = async (from: number, to: number): Promise<void> => {
+      try {
+        const found = await db.query(
+          `SELECT ${markColumns} FROM texts WHERE _id BETWEEN ? AND ? AND (${marked})`,
+          [from, to, 1],
+        );
+        rows.push(...found.map(markRowFromMap));
+      } catch {
+        if (from === to) {
+          unreadable++;
+          return;
+        }
+        const middle = Math.floor((from + to) / 2);
+        await read(from, middle);
+        await read(middle + 1, to);
+      }
+    };
+    for (let from = 0; from <= last; from += rescueRange)
+      await read(from, Math.min(from + rescueRange - 1, last));
+    return { rows, unreadable };
   }
 
-  async getMarkRowsOfChapter(bookId: number, chapterNum: number): Promise<MarkRow[]> {
-    const rows = await (
-      await this.openHandle(0)
-    ).query('SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ?', [bookId, chapterNum]);
+  /** Every row of translation 0, its marks and its place, without the text. */
+  async getEveryMarkRow(): Promise<MarkRow[]> {
+    const rows = await (await this.master()).query(`SELECT ${markColumns} FROM texts`);
     return rows.map(markRowFromMap);
+  }
+
+  /**
+   * Writes the marks in one transaction, in chunks, so that progress can be told and the writing
+   * stopped: failed, cancelled through `signal` or cut off by a closed page, it leaves nothing.
+   */
+  async writeMarks(writes: MarkWrites, { onProgress, signal }: MarkWriteOptions = {}): Promise<void> {
+    const chunks = markWriteChunks(writes);
+    const total = chunks.reduce((sum, chunk) => sum + chunk.rows, 0);
+    if (total === 0) return;
+    const db = await this.master();
+    await db.execute('BEGIN IMMEDIATE');
+    try {
+      let done = 0;
+      for (const { sql, params, rows } of chunks) {
+        signal?.throwIfAborted();
+        await db.execute(sql, params);
+        onProgress?.((done += rows), total);
+      }
+      signal?.throwIfAborted();
+      await db.execute('COMMIT');
+    } catch (error) {
+      await db.execute('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
   }
 
   async getTextByChapterPosition(
@@ -220,7 +333,7 @@ export class ChapterDataSource {
     text: string,
     translationIndex: number,
   ): Promise<TextVerseModel[]> {
-    const db = this.handle(translationIndex);
+    const db = await this.openHandle(translationIndex);
     const ids = extractChapterIds(books, translationIndex);
     let condition = "text LIKE ? ESCAPE '\\' ";
     const args: SqlValue[] = ['%' + escapeLike(text) + '%'];
@@ -258,6 +371,26 @@ export class ChapterDataSource {
     );
   }
 
+  // One batch while every file reads; after a failure file by file, so that a damaged one is
+  // checked (and put back, unless it is translation 0) while the others read on.
+  private async readEach(queries: readonly BatchQuery[]): Promise<SqlRow[][]> {
+    try {
+      return await platform().sqlite.queryBatch(queries);
+    } catch {
+      // Each statement again on its own, below.
+    }
+    const results: SqlRow[][] = [];
+    for (const [index, { database, sql, params }] of queries.entries()) {
+      try {
+        results.push(await database.query(sql, params));
+      } catch (error) {
+        if (!(await this.databaseHelper.recover(index))) throw error;
+        results.push(await this.handle(index).query(sql, params));
+      }
+    }
+    return results;
+  }
+
   private handle(index: number): SqliteDatabase {
     const db = this.databaseHelper.databases[index];
     if (!db) throw new RangeError(`No open database for translation ${index}`);
@@ -271,18 +404,17 @@ export class ChapterDataSource {
   ): Promise<void> {
     if (verseIds.length === 0) return;
     const ids = verseIds.map(() => '?').join(',');
-    await this.master().execute(`UPDATE texts SET ${assignments} WHERE _id IN (${ids})`, [
-      ...values,
-      ...verseIds,
-    ]);
+    await (
+      await this.master()
+    ).execute(`UPDATE texts SET ${assignments} WHERE _id IN (${ids})`, [...values, ...verseIds]);
   }
 
-  private master(): SqliteDatabase {
-    return this.handle(0);
+  private master(): Promise<SqliteDatabase> {
+    return this.openHandle(0);
   }
 
   private async masterVerses(sql: string, params?: readonly SqlValue[]): Promise<TextVerseModel[]> {
-    return toVerses(await this.master().query(sql, params));
+    return toVerses(await (await this.master()).query(sql, params));
   }
 
   // A closed handle means the whole list is stale: reopen all nine and take the fresh one.

@@ -1,4 +1,5 @@
 import {
+  MarksBackupError,
   marksBackupFormat,
   marksBackupVersion,
   type BookmarkedChapter,
@@ -6,32 +7,9 @@ import {
   type MarksBackupFile,
 } from '../models/MarksBackupFile';
 import type { MarkRow } from '../models/MarkRow';
-import type { ChapterDataSource } from './ChapterDataSource';
+import type { ChapterDataSource, MarkWriteOptions } from './ChapterDataSource';
+import { planMarksImport, type MarksImportReport } from './planMarksImport';
 import { readingPlanBackup } from './readingPlanBackup';
-
-/** What an import did, mark by mark. */
-export interface MarksImportReport {
-  /** Marks the device did not have. */
-  added: number;
-  /** Marks the backup had in a newer form. */
-  changed: number;
-  /** Marks already there, newer here, or on a verse this Bible does not have. */
-  skipped: number;
-}
-
-type Decision = 'add' | 'change' | 'skip';
-
-/** Newer date wins; a mark removed here later than the backup was made stays removed. */
-function decide<T>(
-  local: T | undefined,
-  localDate: number | undefined,
-  incoming: T,
-  incomingDate: number,
-): Decision {
-  if (local === undefined) return localDate !== undefined && localDate >= incomingDate ? 'skip' : 'add';
-  if (local === incoming) return 'skip';
-  return incomingDate > (localDate ?? -Infinity) ? 'change' : 'skip';
-}
 
 function chapterKey(book: number, chapter: number): string {
   return `${book}:${chapter}`;
@@ -44,9 +22,26 @@ export class MarksBackup {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async exportMarks(): Promise<MarksBackupFile> {
-    const rows = await this.dataSource.getAllMarkRows();
+  /**
+   * Every mark, or when translation 0 cannot be read whole, every mark that can still be read:
+   * `unreadable` then counts the rows lost.
+   */
+  async exportMarks(): Promise<MarksBackupFile & { readonly unreadable?: number }> {
     const readingPlan = readingPlanBackup.current();
+    let rows: MarkRow[];
+    let unreadable: number | undefined;
+    try {
+      rows = await this.dataSource.getAllMarkRows();
+    } catch (error) {
+      // Names the damage, if it is one, for the screens; a failure that is not one fails the export.
+      await this.dataSource.databaseHelper.recover(0);
+      if (this.dataSource.databaseHelper.masterDamage === undefined) throw error;
+      ({ rows, unreadable } = await this.dataSource.rescueMarkRows().catch(() => {
+        throw new MarksBackupError(
+          'The file that holds the marks is damaged beyond reading: no mark could be saved.',
+        );
+      }));
+    }
     const verses: MarkedVerse[] = [];
     const bookmarks = new Map<string, BookmarkedChapter>();
     for (const row of rows) {
@@ -76,76 +71,18 @@ export class MarksBackup {
       verses,
       bookmarks: [...bookmarks.values()],
       ...(readingPlan && { readingPlan }),
+      ...(unreadable !== undefined && { unreadable }),
     };
   }
 
-  /** Merges a backup that `parseMarksBackup` has accepted. */
-  async importMarks(file: MarksBackupFile): Promise<MarksImportReport> {
-    const report: MarksImportReport = { added: 0, changed: 0, skipped: 0 };
-    const count = (decision: Decision) => {
-      if (decision === 'add') report.added++;
-      else if (decision === 'change') report.changed++;
-      else report.skipped++;
-      return decision !== 'skip';
-    };
-    for (const entry of file.verses) {
-      const row = await this.findVerse(entry);
-      const marks = [entry.highlight, entry.favourite, entry.note].filter(
-        (mark) => mark !== undefined,
-      ).length;
-      if (!row) {
-        report.skipped += marks;
-        continue;
-      }
-      if (entry.highlight) {
-        const { colour, date } = entry.highlight;
-        if (count(decide(row.highlight, row.highlightDate, colour, date))) {
-          await this.dataSource.updateHighlight(row.id, colour, date);
-        }
-      }
-      if (entry.favourite) {
-        if (count(decide(row.underline, row.underlineDate, 1, entry.favourite.date))) {
-          await this.dataSource.updateUnderLine(row.id, 1, entry.favourite.date);
-        }
-      }
-      if (entry.note) {
-        const { text, date } = entry.note;
-        if (count(decide(row.note, row.noteDate, text, date)))
-          await this.dataSource.updateNote(row.id, text, date);
-      }
-    }
-    for (const bookmark of file.bookmarks) {
-      const rows = await this.dataSource.getMarkRowsOfChapter(bookmark.book, bookmark.chapter);
-      if (rows.length === 0) {
-        report.skipped++;
-        continue;
-      }
-      const bookmarked = rows.some((row) => row.bookmarked);
-      const localDate = Math.max(...rows.map((row) => row.bookmarkDate ?? -Infinity));
-      const decision = decide(
-        bookmarked ? 1 : undefined,
-        Number.isFinite(localDate) ? localDate : undefined,
-        1,
-        bookmark.date,
-      );
-      if (count(decision))
-        await this.dataSource.bookmarkChapter(bookmark.book, bookmark.chapter, 1, bookmark.date);
-    }
+  /**
+   * Merges a backup that `parseMarksBackup` has accepted, all of it or nothing: a failure, a
+   * cancel through `options.signal` or a closed page leaves every mark as it was.
+   */
+  async importMarks(file: MarksBackupFile, options: MarkWriteOptions = {}): Promise<MarksImportReport> {
+    const { report, writes } = planMarksImport(file, await this.dataSource.getEveryMarkRow());
+    await this.dataSource.writeMarks(writes, options);
     if (file.readingPlan) await readingPlanBackup.restore(file.readingPlan);
     return report;
-  }
-
-  // The id is checked against the reference, so a backup of another build of the Bible files
-  // still lands on the right verse.
-  private async findVerse(entry: MarkedVerse): Promise<MarkRow | undefined> {
-    const byId = await this.dataSource.getMarkRow(entry.id);
-    const matches = (row: MarkRow | undefined) =>
-      row !== undefined &&
-      row.chapterId === entry.book &&
-      row.chapterNum === entry.chapter &&
-      row.position === entry.verse;
-    if (matches(byId)) return byId;
-    const rows = await this.dataSource.getMarkRowsOfChapter(entry.book, entry.chapter);
-    return rows.find((row) => row.position === entry.verse);
   }
 }

@@ -1,4 +1,14 @@
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it, vi } from 'vitest';
@@ -8,7 +18,7 @@ import { NodeDatabasesDirectory } from '../platform/node/NodeDatabasesDirectory'
 import { NodeSqliteEngine } from '../platform/node/NodeSqliteEngine';
 import { createFixtureAssets, makeTempDir } from '../testing/bibleFixture';
 import { useTestPlatform } from '../testing/useTestPlatform';
-import { DatabaseHelper } from './DatabaseHelper';
+import { DatabaseHelper, restoredText } from './DatabaseHelper';
 
 const openReal = NodeSqliteEngine.prototype.open;
 const copied = ['Creating and copying database', 'Database copied from assets'];
@@ -218,6 +228,53 @@ describe('DatabaseHelper', () => {
     const helper = new DatabaseHelper();
     await helper.initDatabases();
     expect(helper.databases).toHaveLength(translationFiles.length);
+    await closeAll(helper);
+  });
+
+  it('puts back a translation whose header is damaged and reads on; a damaged translation 0 is only named', async () => {
+    const dir = join(root, 'damaged');
+    const first = await start(dir);
+    await first.helper.databases[0].execute('UPDATE texts SET highlight = ? WHERE _id = ?', [
+      0xff24881d,
+      verseId,
+    ]);
+    await closeAll(first.helper);
+    const garbage = (name: string) => {
+      const fd = openSync(join(dir, name), 'r+');
+      writeSync(fd, Buffer.alloc(100, 0x5a), 0, 100, 0);
+      closeSync(fd);
+    };
+    garbage(translationFiles[3]);
+
+    const second = await start(dir);
+    expect(second.log).toContain(`Database restored from assets: ${translationFiles[3]}`);
+    expect(second.helper.takeNotices()).toEqual([restoredText(translationFiles[3])]);
+    expect(second.helper.takeNotices()).toEqual([]);
+    const [row] = await second.helper.databases[3].query('SELECT text FROM texts WHERE _id = 1');
+    expect(row.text).toMatch(/^T3 /);
+    expect(await highlightOf(second.helper)).toBe(0xff24881d);
+    expect(second.helper.masterDamage).toBeUndefined();
+    await closeAll(second.helper);
+
+    garbage(translationFiles[0]);
+    const before = readFileSync(join(dir, translationFiles[0]));
+    const third = await start(dir);
+    expect(third.helper.masterDamage).toMatch(/not a database/);
+    expect(third.helper.takeNotices()).toEqual([]);
+    await closeAll(third.helper);
+    expect(readFileSync(join(dir, translationFiles[0])).equals(before)).toBe(true);
+  });
+
+  it("takes a failure that is not the file's for no damage: nothing is replaced or named", async () => {
+    const dir = join(root, 'not-damage');
+    const { helper, log } = await start(dir);
+    for (const index of [0, 3]) {
+      helper.databases[index].query = () =>
+        Promise.reject(new Error('The database worker stopped answering'));
+      expect(await helper.recover(index)).toBe(false);
+    }
+    expect(helper.masterDamage).toBeUndefined();
+    expect(log.filter((line) => line.startsWith('Database restored'))).toEqual([]);
     await closeAll(helper);
   });
 

@@ -1,4 +1,5 @@
 import { readReadingPlanProgress, type ReadingPlanProgress } from './ReadingPlanProgress';
+import { maxNoteLength } from './maxNoteLength';
 
 /** What identifies a marks backup, so that another JSON file is refused. */
 export const marksBackupFormat = 'ovra-bible-marks';
@@ -46,6 +47,12 @@ export class MarksBackupError extends Error {
   override readonly name = 'MarksBackupError';
 }
 
+/** The largest backup file read: some hundred thousand marks take a tenth of it. */
+export const maxBackupBytes = 64 * 1024 * 1024;
+
+// What a Date can hold: 100 million days either side of 1970.
+const maxDateMs = 8.64e15;
+
 type Json = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Json =>
@@ -56,6 +63,13 @@ function whole(object: Json, key: string, where: string): number {
   if (!Number.isSafeInteger(value))
     throw new MarksBackupError(`The backup is damaged: ${where} has no valid "${key}".`);
   return value as number;
+}
+
+function date(object: Json, where: string): number {
+  const value = whole(object, 'date', where);
+  if (Math.abs(value) > maxDateMs)
+    throw new MarksBackupError(`The backup is damaged: ${where} has a date no calendar holds.`);
+  return value;
 }
 
 function colour(object: Json, where: string): number {
@@ -82,16 +96,21 @@ function readVerse(entry: unknown, index: number): MarkedVerse {
   if (note && typeof note.text !== 'string') {
     throw new MarksBackupError(`The backup is damaged: ${where} has a note without text.`);
   }
+  if (note && (note.text as string).length > maxNoteLength) {
+    throw new MarksBackupError(
+      `The backup was not read: ${where} has a note longer than ${maxNoteLength.toLocaleString('en-US')} characters.`,
+    );
+  }
   return {
     id: whole(entry, 'id', where),
     book: whole(entry, 'book', where),
     chapter: whole(entry, 'chapter', where),
     verse: whole(entry, 'verse', where),
     ...(highlight && {
-      highlight: { colour: colour(highlight, where), date: whole(highlight, 'date', where) },
+      highlight: { colour: colour(highlight, where), date: date(highlight, where) },
     }),
-    ...(favourite && { favourite: { date: whole(favourite, 'date', where) } }),
-    ...(note && { note: { text: note.text as string, date: whole(note, 'date', where) } }),
+    ...(favourite && { favourite: { date: date(favourite, where) } }),
+    ...(note && { note: { text: note.text as string, date: date(note, where) } }),
   };
 }
 
@@ -101,7 +120,7 @@ function readBookmark(entry: unknown, index: number): BookmarkedChapter {
   return {
     book: whole(entry, 'book', where),
     chapter: whole(entry, 'chapter', where),
-    date: whole(entry, 'date', where),
+    date: date(entry, where),
   };
 }
 
@@ -111,6 +130,16 @@ function readPlan(value: unknown): ReadingPlanProgress {
   } catch (error) {
     throw new MarksBackupError((error as Error).message);
   }
+}
+
+/** Reads a backup file, refusing one larger than `maxBackupBytes` before decoding it. */
+export function readMarksBackup(bytes: Uint8Array): MarksBackupFile {
+  if (bytes.length > maxBackupBytes) {
+    throw new MarksBackupError(
+      `This file is larger than a backup of marks can be (${maxBackupBytes / 1024 / 1024} MB); it was not read.`,
+    );
+  }
+  return parseMarksBackup(new TextDecoder().decode(bytes));
 }
 
 /** Reads a backup file's text, or throws a `MarksBackupError` saying plainly what is wrong with it. */

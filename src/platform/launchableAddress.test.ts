@@ -31,6 +31,9 @@ const unsafe = [
   '',
   '   ',
   'not an address',
+  'https://user:pass@evil.example/',
+  'https://trusted.example@evil.example/',
+  'HTTP://:secret@evil.example',
 ];
 
 // Addresses the support and promotion screens open, as they build them.

@@ -39,6 +39,12 @@ describe('setupFailureCause', () => {
       { kind: 'storageFull', use },
     ],
     [
+      'a short write into the pool',
+      new Error('Expected to write 5562368 bytes but wrote 4294967288'),
+      [],
+      { kind: 'storageFull', use },
+    ],
+    [
       'a full disk in Node',
       new Error('ENOSPC: no space left on device, write'),
       [],

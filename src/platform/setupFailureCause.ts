@@ -1,3 +1,5 @@
+import { describeError } from './describeError';
+import { isStorageFull } from './isStorageFull';
 import type { MissingFeature, StartupEnvironment, StorageUse } from './StartupEnvironment';
 
 /** Why the Bible files could not be set up, as far as the error and the device tell. */
@@ -12,20 +14,10 @@ export type SetupFailureCause =
 
 // The texts the set-up's parts fail with: the worker's pool, SQLite, the asset bundles, the file system.
 const anotherTab = /another tab|database is locked|SQLITE_BUSY/i;
-const storageFull = /quota|SQLITE_FULL|disk is full|not enough space|no space left|ENOSPC/i;
 const missingFile =
   /could not be loaded: HTTP \d+|is not a SQLite database|could not be decoded|ENOENT|No database file at/;
 const unreachable = /could not be loaded: /;
 const fileNamed = /([\w.-]+\.sqlite)\b/;
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    // A DOMException's name ("QuotaExceededError") says more than its message.
-    const cause = error.cause === undefined ? '' : ` ${errorText(error.cause)}`;
-    return `${error.name}: ${error.message}${cause}`;
-  }
-  return String(error);
-}
 
 /** The cause of a failed set-up: what the device lacks first, then what the error says. */
 export function setupFailureCause(
@@ -35,9 +27,9 @@ export function setupFailureCause(
 ): SetupFailureCause {
   if (missing.includes('secureContext')) return { kind: 'insecureContext' };
   if (missing.length > 0) return { kind: 'unsupportedBrowser', missing };
-  const text = errorText(error);
+  const text = describeError(error);
   if (anotherTab.test(text)) return { kind: 'anotherTab' };
-  if (storageFull.test(text)) return { kind: 'storageFull', use };
+  if (isStorageFull(text)) return { kind: 'storageFull', use };
   if (missingFile.test(text)) return { kind: 'missingFile', fileName: fileNamed.exec(text)?.[1] };
   if (unreachable.test(text)) return { kind: 'offline' };
   return { kind: 'unknown' };

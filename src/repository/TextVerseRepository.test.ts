@@ -95,12 +95,12 @@ describe('TextVerseRepository chapter loading', () => {
     }
   });
 
-  it('logs a load that fails on a damaged row and stays Busy', async () => {
+  it('logs a load that fails on a damaged row and reports the Error state', async () => {
     const damaged = (await repository.getAllVerses(exodusId, 2))?.[0][3];
     await bibles.master().execute('UPDATE texts SET position = NULL WHERE _id = ?', [damaged?.id ?? 0]);
     try {
       expect(await repository.getAllVerses(exodusId, 2)).toBeUndefined();
-      expect(repository.state).toBe(ViewState.Busy);
+      expect(repository.state).toBe(ViewState.Error);
       expect(bibles.node.log.lines).toEqual(['TypeError: A verse without a position cannot be aligned']);
     } finally {
       await bibles.master().execute('UPDATE texts SET position = 3 WHERE _id = ?', [damaged?.id ?? 0]);
@@ -251,6 +251,47 @@ describe('TextVerseRepository highlights', () => {
     expect(await repository.getAllHighlightedVerses()).toBeUndefined();
     expect(repository.state).toBe(ViewState.Error);
     expect(bibles.node.log.lines).toEqual(['TypeError: Column "highlight" holds string, expected integer']);
+  });
+});
+
+describe('TextVerseRepository failed writes', () => {
+  const full = "Not saved: the phone's storage is full";
+  it.each<[string, (chapter: Awaited<ReturnType<typeof openChapter>>) => Promise<boolean>, string]>([
+    ['a highlight', () => repository.updateHighlight(yellow), full],
+    ['a note', () => repository.updateNote('kept?'), full],
+    ['a favourite', (chapter) => repository.toggleUnderlined(chapter.verse(2)), full],
+    ['a bookmark', () => repository.toggleBookmarkForChapter(genesisId, 1), full],
+    ['a note deleted', (chapter) => repository.deleteNote(chapter.verse(2).id ?? 0), full],
+  ])('%s on full storage answers false, says so once and keeps the selection', async (_, act, told) => {
+    const chapter = await openChapter(genesisId, 1);
+    chapter.select(2, 3);
+    await bibles
+      .master()
+      .execute(
+        "CREATE TRIGGER refuse BEFORE UPDATE ON texts BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+      );
+    try {
+      expect(await act(chapter)).toBe(false);
+      expect(repository.takeWriteFailure()).toBe(told);
+      expect(repository.takeWriteFailure()).toBeUndefined();
+      expect(repository.focusedVerses.map((v) => v.position)).toEqual([2, 3]);
+    } finally {
+      await bibles.master().execute('DROP TRIGGER refuse');
+    }
+  });
+
+  it('names any other cause as it is', async () => {
+    const chapter = await openChapter(genesisId, 1);
+    chapter.select(2);
+    await bibles
+      .master()
+      .execute("CREATE TRIGGER refuse BEFORE UPDATE ON texts BEGIN SELECT RAISE(ABORT, 'readonly'); END");
+    try {
+      expect(await repository.updateHighlight(green)).toBe(false);
+      expect(repository.takeWriteFailure()).toBe('Not saved: readonly');
+    } finally {
+      await bibles.master().execute('DROP TRIGGER refuse');
+    }
   });
 });
 

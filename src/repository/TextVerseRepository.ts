@@ -11,6 +11,7 @@ import { ViewState } from '../ui/responsive_state/ViewState';
 import type { PassageOffer } from '../models/PassageOffer';
 import { logError } from './logError';
 import { PassageFinder } from './PassageFinder';
+import { notSavedText } from './notSavedText';
 
 const minimumSearchLength = 3;
 
@@ -56,16 +57,27 @@ export class TextVerseRepository extends BaseNotifier {
   dailyVerse: TextVerseModel | undefined;
   noteVerses: TextVerseModel[] = [];
   underlinedVerses: TextVerseModel[] = [];
+  private writeFailure: string | undefined;
   private searchRequests = 0;
 
   async getAllVerses(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
     this.setState(ViewState.Busy);
-    return this.loadChapter(bookId, chapterNum, () => this.setState(ViewState.NoDataAvailable));
+    return this.loadChapter(
+      bookId,
+      chapterNum,
+      () => this.setState(ViewState.NoDataAvailable),
+      () => this.setState(ViewState.Error),
+    );
   }
 
-  /** Reloads the chapter after a mark, without passing through Busy. */
+  /** Reloads the chapter after a mark, without passing through Busy; a failure keeps what is shown. */
   getVersesSecond(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
-    return this.loadChapter(bookId, chapterNum, () => {});
+    return this.loadChapter(
+      bookId,
+      chapterNum,
+      () => {},
+      () => {},
+    );
   }
 
   // The fields are in place before listeners hear of the new state.
@@ -73,6 +85,7 @@ export class TextVerseRepository extends BaseNotifier {
     bookId: number,
     chapterNum: number,
     whenEmpty: () => void,
+    whenFailed: () => void,
   ): Promise<TextVerseModel[][] | undefined> {
     try {
       const lists = await this.dataSource.getAllTextsByChapterId(bookId, chapterNum);
@@ -89,6 +102,7 @@ export class TextVerseRepository extends BaseNotifier {
       return lists;
     } catch (error) {
       logError(error);
+      whenFailed();
       return undefined;
     }
   }
@@ -152,23 +166,24 @@ export class TextVerseRepository extends BaseNotifier {
   }
 
   // One date and one write for the whole action: a closed page or a failure never leaves it half
-  // done. A selection changed meanwhile answers false and stays selected; what is written stays.
+  // done. A failed write or a selection changed meanwhile answers false and the verses stay
+  // selected; what is written stays.
   private async markFocused(mark: Mark, reloadList: () => Promise<unknown>): Promise<boolean> {
     const now = Date.now();
     const selection = this.focusedVerses;
-    try {
-      if (selection.length > 0) {
+    if (selection.length > 0) {
+      try {
         await mark(
           selection.map((verse) => verse.id ?? 0),
           now,
         );
-        this.reloadChapter();
+      } catch (error) {
+        return this.writeFailed(error);
       }
-      if (this.focusedVerses !== selection) {
-        throw new Error('The verse selection changed while marking it');
-      }
-    } catch (error) {
-      logError(error);
+      this.reloadChapter();
+    }
+    if (this.focusedVerses !== selection) {
+      logError(new Error('The verse selection changed while marking it'));
       return false;
     }
     this.start(reloadList());
@@ -181,8 +196,7 @@ export class TextVerseRepository extends BaseNotifier {
     try {
       await this.dataSource.updateNote(verseId, undefined, Date.now());
     } catch (error) {
-      logError(error);
-      return false;
+      return this.writeFailed(error);
     }
     this.reloadChapter();
     this.start(this.getAllNoteVerses());
@@ -191,25 +205,30 @@ export class TextVerseRepository extends BaseNotifier {
     return true;
   }
 
-  /** Flips the stored underline; a verse id not found is an error for the caller. */
-  async toggleUnderlined(verse: TextVerseModel): Promise<void> {
+  /**
+   * Flips the stored underline; false when it could not be written (see `takeWriteFailure`), and then
+   * the selection stays. A verse id not found is an error for the caller.
+   */
+  async toggleUnderlined(verse: TextVerseModel): Promise<boolean> {
     const verseId = verse.id ?? 0;
     const [stored] = await this.dataSource.getTextsByVerseId(verseId);
     if (!stored) throw new Error(`No verse with id ${verseId}`);
-    await this.updateUnderline(verseId, stored.underline === undefined ? 1 : undefined);
+    if (!(await this.updateUnderline(verseId, stored.underline === undefined ? 1 : undefined))) return false;
     this.start(this.getAllUnderLinedVerses());
     this.clearfocusedVerses();
     this.notifyListeners();
+    return true;
   }
 
-  async updateUnderline(verseId: number, value: number | undefined): Promise<void> {
+  async updateUnderline(verseId: number, value: number | undefined): Promise<boolean> {
     try {
       await this.dataSource.updateUnderLine(verseId, value, Date.now());
-      this.reloadChapter();
-      this.notifyListeners();
     } catch (error) {
-      logError(error);
+      return this.writeFailed(error);
     }
+    this.reloadChapter();
+    this.notifyListeners();
+    return true;
   }
 
   async checkBookmark(bookId: number, chapterNum: number): Promise<boolean> {
@@ -223,33 +242,55 @@ export class TextVerseRepository extends BaseNotifier {
     }
   }
 
-  /** Bookmarks or unbookmarks; `isBookmarked` follows only at the next `checkBookmark`. */
-  async toggleBookmarkForChapter(bookId: number, chapterNum: number): Promise<void> {
-    if (await this.dataSource.isChapterBookmarked(bookId, chapterNum)) {
-      await this.removeBookmarkForChapter(bookId, chapterNum);
-    } else {
-      await this.addBookmarkForChapter(bookId, chapterNum);
+  /**
+   * Bookmarks or unbookmarks; `isBookmarked` follows only at the next `checkBookmark`. False
+   * when it could not be written (see `takeWriteFailure`).
+   */
+  async toggleBookmarkForChapter(bookId: number, chapterNum: number): Promise<boolean> {
+    let saved: boolean;
+    try {
+      saved = (await this.dataSource.isChapterBookmarked(bookId, chapterNum))
+        ? await this.removeBookmarkForChapter(bookId, chapterNum)
+        : await this.addBookmarkForChapter(bookId, chapterNum);
+    } catch (error) {
+      return this.writeFailed(error);
     }
     this.start(this.getAllBookmarks());
     this.notifyListeners();
+    return saved;
   }
 
-  addBookmarkForChapter(bookId: number, chapterNum: number): Promise<void> {
+  addBookmarkForChapter(bookId: number, chapterNum: number): Promise<boolean> {
     return this.setChapterBookmark(bookId, chapterNum, 1);
   }
 
   /** Clears the bookmark; its date is still written. */
-  removeBookmarkForChapter(bookId: number, chapterNum: number): Promise<void> {
+  removeBookmarkForChapter(bookId: number, chapterNum: number): Promise<boolean> {
     return this.setChapterBookmark(bookId, chapterNum, undefined);
   }
 
   private async setChapterBookmark(bookId: number, chapterNum: number, value: number | undefined) {
     try {
       await this.dataSource.bookmarkChapter(bookId, chapterNum, value, Date.now());
-      this.notifyListeners();
     } catch (error) {
-      logError(error);
+      return this.writeFailed(error);
     }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** What the reader is to be told of the last mark action that could not be written; told once. */
+  takeWriteFailure(): string | undefined {
+    const failure = this.writeFailure;
+    this.writeFailure = undefined;
+    return failure;
+  }
+
+  // The failure is kept for the screen to tell; the caller answers false.
+  private writeFailed(error: unknown): false {
+    logError(error);
+    this.writeFailure = notSavedText(error);
+    return false;
   }
 
   /** Newest bookmark first. */

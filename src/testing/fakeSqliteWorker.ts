@@ -11,11 +11,14 @@ export function fakeSqliteWorker() {
   const endpoint: WorkerEndpoint = {
     postMessage: (request) => requests.push(request),
     addEventListener: (type, listener) => listeners[type]!.push(listener),
+    terminate: () => (terminated.count += 1),
   };
+  const terminated = { count: 0 };
   const emit = (type: string, event: Event) => listeners[type]!.forEach((listener) => listener(event));
   return {
     endpoint,
     requests,
+    terminated,
     answer: (response: SqliteWorkerResponse) =>
       emit('message', new MessageEvent('message', { data: response })),
     crash: () => emit('error', new Event('error')),

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeSqliteWorker } from '../../testing/fakeSqliteWorker';
-import { SqliteWorkerClient } from './SqliteWorkerClient';
+import { SqliteWorkerClient, workerStoppedText } from './SqliteWorkerClient';
 
 describe('SqliteWorkerClient', () => {
   it('matches answers to requests by id, whatever their order', async () => {
@@ -26,19 +26,66 @@ describe('SqliteWorkerClient', () => {
     await expect(query).rejects.toThrow(new Error('no such table: nowhere'));
   });
 
-  it('starts the worker on the first call only, and fails every call once the worker has crashed', async () => {
-    const worker = fakeSqliteWorker();
-    let started = 0;
-    const client = new SqliteWorkerClient(() => (started++, worker.endpoint));
-    expect(started).toBe(0);
+  it('starts the worker on the first call only, and after a crash fails what waits and starts a new one', async () => {
+    const workers: ReturnType<typeof fakeSqliteWorker>[] = [];
+    const client = new SqliteWorkerClient(() => {
+      workers.push(fakeSqliteWorker());
+      return workers.at(-1)!.endpoint;
+    });
+    expect(workers).toHaveLength(0);
     const pending = client.call('exists', { path: '/databases/a.sqlite' });
-    void client.call('exists', { path: '/databases/b.sqlite' }).catch(() => undefined);
-    expect(started).toBe(1);
-    worker.crash();
+    const second = client.call('exists', { path: '/databases/b.sqlite' });
+    expect(workers).toHaveLength(1);
+    const session = client.session;
+    workers[0]!.crash();
     await expect(pending).rejects.toThrow('The database worker failed');
-    await expect(client.call('delete', { path: '/databases/a.sqlite' })).rejects.toThrow(
-      'The database worker failed',
-    );
-    expect(worker.requests).toHaveLength(2);
+    await expect(second).rejects.toThrow('The database worker failed');
+    expect(workers[0]!.terminated.count).toBe(1);
+    expect(client.session).not.toBe(session);
+
+    const next = client.call('delete', { path: '/databases/a.sqlite' });
+    expect(workers).toHaveLength(2);
+    // The dead worker's late words are not taken for the new one's.
+    workers[0]!.answer({ id: 3, ok: false, message: 'late' });
+    workers[1]!.answer({ id: 3, ok: true, result: null });
+    await expect(next).resolves.toBeNull();
+  });
+
+  it('gives up a worker that stops answering, and keeps one that answers its pings', async () => {
+    vi.useFakeTimers();
+    try {
+      const workers: ReturnType<typeof fakeSqliteWorker>[] = [];
+      const client = new SqliteWorkerClient(
+        () => {
+          workers.push(fakeSqliteWorker());
+          return workers.at(-1)!.endpoint;
+        },
+        { pingMs: 1_000, silenceMs: 5_000 },
+      );
+      const busy = client.call('query', { handle: 1, sql: 'SELECT 1', params: [] });
+      // A long statement: the worker is alive while its pings come back.
+      for (let second = 0; second < 8; second++) {
+        await vi.advanceTimersByTimeAsync(1_000);
+        const ping = workers[0]!.requests.at(-1)!;
+        expect(ping.op).toBe('ping');
+        workers[0]!.answer({ id: ping.id, ok: true, result: null });
+      }
+      workers[0]!.answer({
+        id: 1,
+        ok: true,
+        result: { columns: [], rowCount: 0, values: [], numbers: new Float64Array() },
+      });
+      await expect(busy).resolves.toMatchObject({ rowCount: 0 });
+
+      const stuck = client.call('execute', { handle: 1, sql: 'UPDATE texts SET note = ?', params: ['x'] });
+      const failed = expect(stuck).rejects.toThrow(workerStoppedText);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await failed;
+      expect(workers[0]!.terminated.count).toBe(1);
+      void client.call('exists', { path: '/databases/a.sqlite' }).catch(() => undefined);
+      expect(workers).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

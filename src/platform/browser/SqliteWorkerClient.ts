@@ -9,6 +9,7 @@ import type {
 export interface WorkerEndpoint {
   postMessage(message: SqliteWorkerRequest): void;
   addEventListener(type: 'message' | 'error', listener: (event: Event) => void): void;
+  terminate(): void;
 }
 
 interface Pending {
@@ -16,42 +17,74 @@ interface Pending {
   reject(error: Error): void;
 }
 
+/** How the client tells a worker that stopped answering: asked every `pingMs`, silent for `silenceMs`. */
+export interface WorkerWatch {
+  readonly pingMs: number;
+  readonly silenceMs: number;
+}
+
+// A statement blocks the worker's answers while it runs: committing a large import takes seconds
+// on a slow phone. A worker silent far longer than that is gone.
+const defaultWatch: WorkerWatch = { pingMs: 2_000, silenceMs: 30_000 };
+
+export const workerStoppedText = 'The database worker stopped answering';
+
 function startSqliteWorker(): WorkerEndpoint {
   // Without persistence the browser may evict the files, and the reader's marks with them.
   navigator.storage?.persist?.().catch(() => undefined);
   return new Worker(new URL('./worker/sqliteWorker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
 }
 
-/** The UI-thread side of the one database worker: numbered requests, answered in any order. */
+/**
+ * The UI-thread side of the database worker: numbered requests, answered in any order. A worker
+ * that crashes or falls silent fails every pending call; the next call starts a new one.
+ */
 export class SqliteWorkerClient {
   private _worker: WorkerEndpoint | undefined;
-  private _failure: Error | undefined;
   private readonly _pending = new Map<number, Pending>();
   private _nextId = 1;
+  private _session = 0;
+  private _lastHeard = 0;
+  private _watchTimer: ReturnType<typeof setInterval> | undefined;
 
   /** The worker starts with the first call, so constructing the platform costs nothing. */
-  constructor(private readonly _startWorker: () => WorkerEndpoint = startSqliteWorker) {}
+  constructor(
+    private readonly _startWorker: () => WorkerEndpoint = startSqliteWorker,
+    private readonly _watch: WorkerWatch = defaultWatch,
+  ) {}
+
+  /** Changes each time a worker is given up: handles from an earlier session mean nothing to the next worker. */
+  get session(): number {
+    return this._session;
+  }
 
   call<K extends SqliteWorkerOp>(
     op: K,
     args: SqliteWorkerCalls[K]['args'],
   ): Promise<SqliteWorkerCalls[K]['result']> {
-    if (this._failure) return Promise.reject(this._failure);
     const worker = this._connect();
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
+      if (this._pending.size === 0) this._lastHeard = Date.now();
       this._pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
       worker.postMessage({ id, op, ...args } as SqliteWorkerRequest);
+      this._startWatch();
     });
   }
 
   private _connect(): WorkerEndpoint {
     if (this._worker) return this._worker;
     const worker = this._startWorker();
-    worker.addEventListener('message', (event) =>
-      this._settle((event as MessageEvent<SqliteWorkerResponse>).data),
-    );
-    worker.addEventListener('error', (event) => this._fail(event));
+    worker.addEventListener('message', (event) => {
+      if (this._worker !== worker) return;
+      this._lastHeard = Date.now();
+      this._settle((event as MessageEvent<SqliteWorkerResponse>).data);
+    });
+    worker.addEventListener('error', (event) => {
+      if (this._worker !== worker) return;
+      const message = (event as Partial<ErrorEvent>).message;
+      this._fail(`The database worker failed${message ? `: ${message}` : ''}`);
+    });
     this._worker = worker;
     return worker;
   }
@@ -62,14 +95,33 @@ export class SqliteWorkerClient {
     this._pending.delete(response.id);
     if (response.ok) pending.resolve(response.result);
     else pending.reject(new Error(response.message));
+    if (this._pending.size === 0) this._stopWatch();
   }
 
-  /** A worker that failed to load or crashed answers nothing more: every call fails with the cause. */
-  private _fail(event: Event): void {
-    const message = (event as Partial<ErrorEvent>).message;
-    const detail = message ? `: ${message}` : '';
-    this._failure = new Error(`The database worker failed${detail}`);
-    for (const pending of this._pending.values()) pending.reject(this._failure);
+  // While calls wait, the worker is asked to answer at once; its silence means it is gone.
+  private _startWatch(): void {
+    if (this._watchTimer !== undefined) return;
+    this._watchTimer = setInterval(() => {
+      if (Date.now() - this._lastHeard >= this._watch.silenceMs) this._fail(workerStoppedText);
+      else this._worker?.postMessage({ id: 0, op: 'ping' });
+    }, this._watch.pingMs);
+  }
+
+  private _stopWatch(): void {
+    clearInterval(this._watchTimer);
+    this._watchTimer = undefined;
+  }
+
+  /** Gives the worker up: every waiting call fails with `text`, and the next call starts a new worker. */
+  private _fail(text: string): void {
+    const failure = new Error(text);
+    const worker = this._worker;
+    this._worker = undefined;
+    this._session++;
+    this._stopWatch();
+    // A worker that is only stuck still holds the files' lock, which the next one needs.
+    worker?.terminate();
+    for (const pending of this._pending.values()) pending.reject(failure);
     this._pending.clear();
   }
 }

@@ -6,15 +6,19 @@ import type { SqliteWorkerClient } from './SqliteWorkerClient';
 /** A database handle that lives in the worker. */
 export class WorkerSqliteDatabase implements SqliteDatabase {
   private _open = true;
+  private readonly _session: number;
 
   constructor(
     private readonly _client: SqliteWorkerClient,
     readonly path: string,
     private readonly _handle: number,
-  ) {}
+  ) {
+    this._session = _client.session;
+  }
 
+  /** Closed also once its worker is given up: a new worker knows nothing of this handle. */
   isOpen(): boolean {
-    return this._open;
+    return this._open && this._session === this._client.session;
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
@@ -27,12 +31,15 @@ export class WorkerSqliteDatabase implements SqliteDatabase {
 
   /** The statement as the worker takes it; fails once the handle is closed. */
   statement(sql: string, params: readonly SqlValue[] = []): HandleStatement {
-    if (!this._open) throw new Error(`Database is closed: ${this.path}`);
+    if (!this.isOpen()) throw new Error(`Database is closed: ${this.path}`);
     return { handle: this._handle, sql, params: [...params] };
   }
 
   async close(): Promise<void> {
-    if (!this._open) return;
+    if (!this.isOpen()) {
+      this._open = false;
+      return;
+    }
     this._open = false;
     await this._client.call('close', { handle: this._handle });
   }

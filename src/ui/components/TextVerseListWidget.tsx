@@ -19,6 +19,7 @@ import { HistoryWidget } from './HistoryWidget';
 import { showBibleVersionSelectorBottomSheet } from './showBibleVersionSelectorBottomSheet';
 import { showColorPickerBottomSheet } from './showColorPickerBottomSheet';
 import { showNoteBottomSheet } from './showNoteBottomSheet';
+import { tellNotSaved } from './tellNotSaved';
 import { TextVerseItemDetails } from './TextVerseItemDetails';
 import { useReadAloudVerseInView } from './useReadAloudVerseInView';
 import { useReadToEnd } from './useReadToEnd';
@@ -106,9 +107,13 @@ export function TextVerseListWidget({ allVerses, defaultVersion, onReadToEnd }: 
   const onFavourite = useCallback(
     (index: number) => {
       const verse = rowsRef.current[index]?.[0];
-      if (verse) verses.toggleUnderlined(verse).catch(logError);
+      if (verse)
+        verses
+          .toggleUnderlined(verse)
+          .then((saved) => tellNotSaved(saved, verses, overlays))
+          .catch(logError);
     },
-    [verses],
+    [verses, overlays],
   );
 
   const reference = () => selectionReference(chapters, verses.focusedVerses);
@@ -117,9 +122,9 @@ export function TextVerseListWidget({ allVerses, defaultVersion, onReadToEnd }: 
     const offset = scroller.current?.scrollTop ?? 0;
     await showColorPickerBottomSheet(
       overlays,
-      () => verses.updateHighlight(undefined),
+      async () => tellNotSaved(await verses.updateHighlight(undefined), verses, overlays),
       verses.focusedVerses[0]?.highlight,
-      (argb) => verses.updateHighlight(argb),
+      async (argb) => tellNotSaved(await verses.updateHighlight(argb), verses, overlays),
     );
     // The reader finds the verses where they were when the picker opened.
     if (scroller.current) scroller.current.scrollTop = offset;

@@ -12,8 +12,14 @@ import { showNoteBottomSheet } from './showNoteBottomSheet';
 
 const genesisId = 5037;
 
-/** Writes that fail the way the repository reports it: by answering false. */
-const failingWriter: NoteWriter = { updateNote: async () => false, deleteNote: async () => false };
+const storageFull = "Not saved: the phone's storage is full";
+
+/** Writes that fail the way the repository reports it: by answering false, the reason kept. */
+const failingWriter: NoteWriter = {
+  updateNote: async () => false,
+  deleteNote: async () => false,
+  takeWriteFailure: () => storageFull,
+};
 
 let bibles: BuiltBibles;
 let repository: TextVerseRepository;
@@ -90,19 +96,28 @@ describe('note sheet, edit mode', () => {
   });
 
   it.each([
-    ['an empty text writes nothing', () => repository, ''],
-    ['a failed save shows nothing', () => failingWriter, 'lost?'],
-  ])('%s and keeps the sheet open', async (_case, writerOf, text) => {
+    ['an empty text writes nothing', () => repository, '', 0, undefined],
+    ['a failed save says why', () => failingWriter, 'lost?', 1, storageFull],
+    [
+      'a note over the limit is refused',
+      () => repository,
+      'x'.repeat(10_001),
+      0,
+      'A note can hold at most 10,000 characters.',
+    ],
+  ])('%s and keeps the sheet open with the text', async (_case, writerOf, text, writes, told) => {
     const verse = await selectGenesis1(5);
     const writer = writerOf();
     const updateNote = vi.spyOn(writer, 'updateNote');
     const { sheet, field } = openNote(new EditableText(), {}, writer);
     fireEvent.change(field, { target: { value: text } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Save Note' }));
-    await waitFor(() => expect(updateNote).toHaveBeenCalledTimes(text === '' ? 0 : 1));
+    await waitFor(() => expect(updateNote).toHaveBeenCalledTimes(writes));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.queryByRole('dialog', { name: 'Success' })).toBeNull();
     expect(screen.getByRole('dialog', { name: 'Note' })).toBeDefined();
+    expect(within(sheet).queryByRole('alert')?.textContent).toBe(told);
+    expect((field as HTMLTextAreaElement).value).toBe(text);
     expect((await stored(verse(5))).note).toBeUndefined();
     expect(repository.focusedVerses).toHaveLength(1);
   });
@@ -138,5 +153,6 @@ describe('note sheet, read-only', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Delete note' }));
     await waitFor(() => expect(failing.deleteNote).toHaveBeenCalledWith(1));
     expect(screen.getByRole('dialog', { name: 'Note' })).toBeDefined();
+    expect(within(sheet).getByRole('alert').textContent).toBe(storageFull);
   });
 });

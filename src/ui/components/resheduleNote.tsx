@@ -10,7 +10,8 @@ import {
   IconButton,
   Typography,
 } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { maxNoteLength, noteTooLongText } from '../../models/maxNoteLength';
 import type { TextVerseModel } from '../../models/TextVerseModel';
 import type { TextVerseRepository } from '../../repository/TextVerseRepository';
 import type { Overlays } from '../overlays/Overlays';
@@ -20,7 +21,7 @@ import type { EditableText } from './EditableText';
 import { useThemeColors } from './useThemeColors';
 
 /** The writes the note sheet performs. */
-export type NoteWriter = Pick<TextVerseRepository, 'updateNote' | 'deleteNote'>;
+export type NoteWriter = Pick<TextVerseRepository, 'updateNote' | 'deleteNote' | 'takeWriteFailure'>;
 
 export interface NoteOptions {
   /** The translation-0 verse whose note is shown; read-only mode only. */
@@ -61,6 +62,8 @@ function NoteEditor({ close, noteText, repository, verse, readOnly = false }: No
   const { primary, pageBackground, highlight, card } = useThemeColors();
   const saveButton = useRef<HTMLButtonElement>(null);
   const busy = useRef(false);
+  // Why the last save or delete did not happen; the sheet stays open with the text as typed.
+  const [failure, setFailure] = useState<string>();
 
   // One write at a time: a second tap while saving or deleting does nothing.
   const once = async (write: () => Promise<void>) => {
@@ -77,7 +80,8 @@ function NoteEditor({ close, noteText, repository, verse, readOnly = false }: No
     once(async () => {
       const text = noteText.text;
       if (readOnly || text === '') return;
-      if (!(await repository.updateNote(text))) return;
+      if (text.length > maxNoteLength) return setFailure(noteTooLongText);
+      if (!(await repository.updateNote(text))) return setFailure(repository.takeWriteFailure());
       await showNoteSaved(overlays);
       close();
     });
@@ -85,6 +89,7 @@ function NoteEditor({ close, noteText, repository, verse, readOnly = false }: No
   const remove = () =>
     once(async () => {
       if (await repository.deleteNote(verse?.id ?? 0)) close();
+      else setFailure(repository.takeWriteFailure());
     });
 
   const dated = verse?.noteDate !== undefined && verse.noteDate !== null;
@@ -112,6 +117,11 @@ function NoteEditor({ close, noteText, repository, verse, readOnly = false }: No
         />
       </Box>
       <Box sx={{ height: 5 }} />
+      {failure && (
+        <Typography role="alert" sx={{ color: 'error.main', fontSize: 13, mb: '5px' }}>
+          {failure}
+        </Typography>
+      )}
       {!readOnly && (
         <ButtonBase
           ref={saveButton}

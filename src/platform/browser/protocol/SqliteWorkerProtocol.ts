@@ -51,6 +51,8 @@ export interface SqliteWorkerCalls {
   exists: { args: { path: string }; result: boolean };
   writeBytes: { args: { path: string; bytes: Uint8Array }; result: null };
   delete: { args: { path: string }; result: null };
+  /** Answered at once, ahead of the queue: tells the client the worker is alive. */
+  ping: { args: Record<never, never>; result: null };
 }
 
 export type SqliteWorkerOp = keyof SqliteWorkerCalls;

@@ -6,6 +6,7 @@ import type {
   SqliteWorkerResult,
 } from '../protocol/SqliteWorkerProtocol';
 import { bibleFilePool } from './bibleFilePool';
+import { failureMessage } from './failureMessage';
 import { openPool } from './openPool';
 import { PoolDatabases } from './PoolDatabases';
 import { StatementReader } from './StatementReader';
@@ -46,6 +47,8 @@ async function answer(request: SqliteWorkerRequest): Promise<SqliteWorkerResult>
     case 'delete':
       db.delete(request.path);
       return null;
+    case 'ping':
+      return null;
   }
 }
 
@@ -54,16 +57,16 @@ let queue: Promise<unknown> = Promise.resolve();
 
 scope.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
   const request = event.data;
+  if (request.op === 'ping') {
+    scope.postMessage({ id: request.id, ok: true, result: null } satisfies SqliteWorkerResponse);
+    return;
+  }
   queue = queue.then(async () => {
     let response: SqliteWorkerResponse;
     try {
       response = { id: request.id, ok: true, result: await answer(request) };
     } catch (error) {
-      response = {
-        id: request.id,
-        ok: false,
-        message: error instanceof Error ? error.message : String(error),
-      };
+      response = { id: request.id, ok: false, message: await failureMessage(error) };
     }
     scope.postMessage(response);
   });

@@ -11,6 +11,7 @@ import { logError } from '../../../repository/logError';
 import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { VersionProvider } from '../../../repository/VersionProvider';
+import { ErrorMessage } from '../../components/ErrorMessage';
 import { FontSizeSetting } from '../../components/FontSizeSetting';
 import { ListenControl } from '../../components/ListenControl';
 import { MultiSelectDropdown } from '../../components/MultiSelectDropdown';
@@ -18,6 +19,7 @@ import { PageScaffold } from '../../components/PageScaffold';
 import { SelectVersionDropdown } from '../../components/SelectVersionDropdown';
 import { showPopupMenu } from '../../components/showPopupMenu';
 import { SvgIcon } from '../../components/SvgIcon';
+import { tellNotSaved } from '../../components/tellNotSaved';
 import { TextVerseListWidget } from '../../components/TextVerseListWidget';
 import { useThemeColors } from '../../components/useThemeColors';
 import { readingLocation } from '../../navigation/readingLocation';
@@ -76,6 +78,8 @@ export function BibleDetailScreen() {
     const lists = await verses.getAllVerses(bookId, chapterNum);
     versionProvider.setSelectedVersesList(lists?.[0]?.length ?? 0);
     setLoaded(true);
+    const notices = verses.dataSource.databaseHelper.takeNotices();
+    if (notices.length > 0) overlays.showSnackBar(notices.join(' '), 8000);
   };
   useAfterFirstFrame(loadChapter);
   const spokenTranslation = version === allVersionsIndex ? 0 : version;
@@ -109,7 +113,7 @@ export function BibleDetailScreen() {
   });
 
   const toggleBookmark = async () => {
-    await verses.toggleBookmarkForChapter(bookId, chapterNum);
+    tellNotSaved(await verses.toggleBookmarkForChapter(bookId, chapterNum), verses, overlays);
     await verses.checkBookmark(bookId, chapterNum);
   };
 
@@ -242,7 +246,13 @@ export function BibleDetailScreen() {
           </ButtonBase>
         </Box>
       </Box>
-      {!loaded || state === ViewState.Busy ? (
+      {state === ViewState.Error ? (
+        <ErrorMessage
+          message="The chapter could not be read."
+          actionLabel="Try again"
+          onAction={() => void loadChapter().catch(logError)}
+        />
+      ) : !loaded || state === ViewState.Busy ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading" size={35} thickness={(4 / 35) * 44} />
         </Box>

@@ -57,7 +57,7 @@ describe('BackupTiles', () => {
       bytes: bytesOf(JSON.stringify(backup)),
     };
     await press('Import');
-    await screen.findByText('Marks restored: 1 added, 0 changed, 0 skipped.');
+    await screen.findByText('Marks restored: 1 added, 0 changed, 0 already there, 0 on verses not found.');
     expect((await bibles.dataSource.getTextsByVerseId(verse!.id!))[0]!.note).toBe('kept');
   });
 

@@ -1,11 +1,13 @@
+import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import CloudDownloadOutlined from '@mui/icons-material/CloudDownloadOutlined';
 import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { Button, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Button, LinearProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MarksBackupError } from '../../../models/MarksBackupFile';
 import { logError } from '../../../repository/logError';
-import { exportMarksFile, importMarksFile } from '../../../repository/marksBackupFiles';
+import type { MarksImportReport } from '../../../data/planMarksImport';
+import { exportMarksFile, importMarksFile, rebuildMarksFile } from '../../../repository/marksBackupFiles';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { useOverlays } from '../../overlays/useOverlays';
 import { usePort } from '../../providers/usePort';
@@ -32,13 +34,21 @@ interface BackupActionTileProps {
   titleId: string;
   buttonLabel: string;
   description: string;
-  /** Runs the action; answers the message for the reader, if any. */
-  run: () => Promise<string | undefined>;
+  /**
+   * Runs the action; answers the message for the reader, if any. It may tell its progress (0 to
+   * 1) and stop when `signal` aborts.
+   */
+  run: (progress: (fraction: number) => void, signal: AbortSignal) => Promise<string | undefined>;
   /** The message when the action failed for a reason the reader cannot act on. */
   failure: string;
+  /** Offers "Cancel" while it runs, with this message once cancelled. */
+  cancelled?: string;
 }
 
-/** A settings tile with one button that runs an action, disabled meanwhile, and says how it went. */
+/**
+ * A settings tile with one button that runs an action, disabled meanwhile, and says how it went;
+ * a long one shows its progress and can be cancelled.
+ */
 function BackupActionTile({
   icon,
   title,
@@ -47,19 +57,25 @@ function BackupActionTile({
   description,
   run,
   failure,
+  cancelled,
 }: BackupActionTileProps) {
   const { showSnackBar } = useOverlays();
   const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<number>();
+  const controller = useRef<AbortController>(undefined);
   const press = async () => {
     setBusy(true);
+    const abort = (controller.current = new AbortController());
     try {
-      const message = await run();
+      const message = await run((fraction) => setProgress(fraction * 100), abort.signal);
       if (message) showSnackBar(message, 6000);
     } catch (error) {
       logError(error);
-      showSnackBar(error instanceof MarksBackupError ? error.message : failure, 6000);
+      const text = abort.signal.aborted && cancelled ? cancelled : undefined;
+      showSnackBar(text ?? (error instanceof MarksBackupError ? error.message : failure), 6000);
     } finally {
       setBusy(false);
+      setProgress(undefined);
     }
   };
   return (
@@ -68,20 +84,51 @@ function BackupActionTile({
       title={title}
       titleId={titleId}
       control={
-        <Button variant="outlined" disabled={busy} onClick={press} aria-describedby={titleId}>
-          {buttonLabel}
-        </Button>
+        busy && cancelled ? (
+          <Button variant="outlined" onClick={() => controller.current?.abort()}>
+            Cancel
+          </Button>
+        ) : (
+          <Button variant="outlined" disabled={busy} onClick={press} aria-describedby={titleId}>
+            {buttonLabel}
+          </Button>
+        )
       }
     >
       <Typography variant="body2" sx={{ opacity: 0.75 }}>
         {description}
       </Typography>
+      {busy && cancelled && (
+        <LinearProgress
+          aria-label={`${title}: progress`}
+          variant={progress === undefined ? 'indeterminate' : 'determinate'}
+          value={progress}
+          sx={{ mt: 1 }}
+        />
+      )}
     </SettingsTile>
   );
 }
 
-function ExportTile() {
+function importedText({ added, changed, skipped, notFound }: MarksImportReport): string {
+  return (
+    `Marks restored: ${added} added, ${changed} changed, ${skipped} already there, ` +
+    `${notFound} on verses not found.`
+  );
+}
+
+function ExportTile({ onDamaged }: { onDamaged: () => void }) {
   const shareSheet = usePort('shareSheet');
+  const save = async () => {
+    const file = await exportMarksFile();
+    const outcome = exportedMessage[await shareSheet.shareFile(file)];
+    if (file.unreadable === undefined) return outcome;
+    onDamaged();
+    return (
+      `The marks file is damaged: ${file.unreadable} verses could not be read; every other mark is in ` +
+      'the backup. "Rebuild marks file" below puts them back into a sound file.'
+    );
+  };
   return (
     <BackupActionTile
       icon={<CloudDownloadOutlined />}
@@ -89,7 +136,7 @@ function ExportTile() {
       titleId="backup-export"
       buttonLabel="Export"
       description="Highlights, favourites, notes and bookmarks, in one file you can keep or move to another device."
-      run={async () => exportedMessage[await shareSheet.shareFile(await exportMarksFile())]}
+      run={save}
       failure="The backup could not be made. Please try again."
     />
   );
@@ -105,13 +152,37 @@ function ImportTile() {
       titleId="backup-import"
       buttonLabel="Import"
       description="Adds the marks of a backup file; where both have a mark, the newer one is kept."
-      run={async () => {
+      run={async (progress, signal) => {
         const file = await filePicker.pickFile('application/json,.json');
         if (!file) return undefined;
-        const { added, changed, skipped } = await importMarksFile(file, verses);
-        return `Marks restored: ${added} added, ${changed} changed, ${skipped} skipped.`;
+        const report = await importMarksFile(file, verses, {
+          onProgress: (done, total) => progress(done / total),
+          signal,
+        });
+        return importedText(report);
       }}
       failure="The backup could not be read. Nothing was changed."
+      cancelled="Import cancelled. Nothing was changed."
+    />
+  );
+}
+
+function RebuildTile({ onRebuilt }: { onRebuilt: () => void }) {
+  const shareSheet = usePort('shareSheet');
+  const verses = useRead(TextVerseRepository);
+  return (
+    <BackupActionTile
+      icon={<BuildOutlined />}
+      title="Rebuild marks file"
+      titleId="backup-rebuild"
+      buttonLabel="Rebuild"
+      description="The file that holds your marks is damaged. This saves every mark that can still be read as a backup, puts back a sound file from the app and merges the marks into it."
+      run={async () => {
+        const report = await rebuildMarksFile(verses, (file) => shareSheet.shareFile(file));
+        onRebuilt();
+        return importedText(report);
+      }}
+      failure="The marks file could not be rebuilt. Your backup file keeps the marks that were read."
     />
   );
 }
@@ -149,9 +220,12 @@ function PersistenceTile() {
 
 /** Marks out to a file and back, and whether the browser keeps them. */
 export function BackupTiles() {
+  const helper = useRead(TextVerseRepository).dataSource.databaseHelper;
+  const [damaged, setDamaged] = useState(() => helper.masterDamage !== undefined);
   return (
     <>
-      <ExportTile />
+      <ExportTile onDamaged={() => setDamaged(true)} />
+      {damaged && <RebuildTile onRebuilt={() => setDamaged(false)} />}
       <ImportTile />
       <PersistenceTile />
     </>

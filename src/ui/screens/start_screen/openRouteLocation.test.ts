@@ -41,11 +41,15 @@ describe('openRouteLocation', () => {
     ['a chapter past the book', 'bibleDetailScreen?book=5037&chapter=51'],
     ['chapter 0', 'bibleDetailScreen?book=5037&chapter=0'],
     ['no numbers', 'bibleDetailScreen?book=x&chapter=1'],
+    ['no place at all', 'bibleDetailScreen'],
     ['an unknown page', 'nowhere'],
+    ['a lone escape mark', '%'],
+    ['a cut-off escape', '%E0%A4%A'],
   ])('shows %s as the error page', (_, address) => {
     const t = targets();
     expect(openRouteLocation(address, t)).toBe(true);
     expect(top(t.navigator)).toBe(address);
+    expect(t.navigator.entries.at(-1)!.route.transition).toBe('ios');
   });
 
   it('opens another page by name, and leaves the shell for its own address', () => {

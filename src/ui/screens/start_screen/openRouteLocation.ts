@@ -5,6 +5,7 @@ import type { ChapterRepository } from '../../../repository/ChapterRepository';
 import { logError } from '../../../repository/logError';
 import type { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import type { NavigatorState } from '../../navigation/NavigatorState';
+import { errorRoute } from '../../navigation/errorRoute';
 import { readingPlaceOf } from '../../navigation/readingLocation';
 import { parseLocation } from '../../navigation/RouteLocation';
 
@@ -32,7 +33,8 @@ export function openRouteLocation(text: string, { navigator, chapters, verses }:
     const place = readingPlaceOf(location);
     const book = place && chapters.findChapterById(place.bookId)[0];
     if (!place || !book || place.chapter < 1 || place.chapter > (book.num ?? 0)) {
-      navigator.pushAddressed(text);
+      // By name alone the bare reading address would open the reading screen without a chapter.
+      navigator.push(errorRoute(text, text));
       return true;
     }
     const open = () => {

@@ -1,0 +1,16 @@
+import { ChapterDataSource } from '../src/data/ChapterDataSource';
+import { createBrowserPlatform } from '../src/platform/browser/createBrowserPlatform';
+import { usePlatform } from '../src/platform/Platform';
+import { standInAtAppRoot } from '../e2e/probes/standInAtAppRoot';
+import { timeImports } from './timeImports';
+
+standInAtAppRoot(1);
+usePlatform(createBrowserPlatform());
+
+async function run() {
+  const source = new ChapterDataSource();
+  await source.initDatabase();
+  return timeImports(source);
+}
+
+(window as unknown as { imports: ReturnType<typeof run> }).imports = run();
