@@ -7,6 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tools/ensureBibleFiles.ts'],
+    setupFiles: ['src/testing/vitestSetup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BibleSource, SourceBook } from '../../tools/bibleSource';
@@ -57,8 +57,18 @@ function sourceFor(translation: number): BibleSource {
 }
 
 /** A fresh temporary folder. */
+const tempDirs: string[] = [];
+
+/** A new folder under the system's temporary folder, removed by `removeTempDirs`. */
 export function makeTempDir(label: string): string {
-  return mkdtempSync(join(tmpdir(), `bible-${label}-`));
+  const dir = mkdtempSync(join(tmpdir(), `bible-${label}-`));
+  tempDirs.push(dir);
+  return dir;
+}
+
+/** Removes every folder `makeTempDir` made: each test file's copies of the Bibles take 50 MB. */
+export function removeTempDirs(): void {
+  for (const dir of tempDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 }
 
 /**
