@@ -55,4 +55,8 @@ export const settingsKeys = {
   makeColour: setting('key-make-colour', true, asBool),
   /** The book picker shows a wrapping grid of names instead of a list. */
   allBookScroll: setting('key-all- book-scroll', true, asBool),
+  /** The recently read chapters, oldest first, as JSON `[bookId, chapter]` pairs. */
+  readingHistory: setting('key-reading-history', '', asString),
+  /** The last chapter read and where in it, as JSON (see `savedReadingPlace`). */
+  lastReadingPlace: setting('key-last-reading-place', '', asString),
 } as const;
