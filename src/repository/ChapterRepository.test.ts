@@ -128,7 +128,7 @@ describe('ChapterRepository reading place and history', () => {
     before.setCurrentChapterInt(2);
     before.selectChapters(before.findChapterById(matthewId)[0]);
     before.setCurrentChapterInt(5);
-    const spot = { bookId: matthewId, chapter: 5, version: 9, verse: 12, offset: 840 };
+    const spot = { bookId: matthewId, chapter: 5, version: 9, verse: 12 };
     before.keepSpot(spot);
     // The writes have reached the store before the next start reads it.
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -144,13 +144,9 @@ describe('ChapterRepository reading place and history', () => {
   it.each([
     ['not JSON', '[[5037, 2', '{'],
     ['the wrong shapes', '{"a":1}', '[1,2]'],
-    [
-      'no such chapter',
-      '[[5037, 51], [1, 1]]',
-      '{"bookId":5037,"chapter":51,"version":0,"verse":1,"offset":0}',
-    ],
-    ['no such translation', '[]', '{"bookId":5037,"chapter":1,"version":10,"verse":1,"offset":0}'],
-    ['a fraction', '[[5037, 1.5]]', '{"bookId":5037,"chapter":1,"version":0,"verse":1,"offset":-3}'],
+    ['no such chapter', '[[5037, 51], [1, 1]]', '{"bookId":5037,"chapter":51,"version":0,"verse":1}'],
+    ['no such translation', '[]', '{"bookId":5037,"chapter":1,"version":10,"verse":1}'],
+    ['a fraction', '[[5037, 1.5]]', '{"bookId":5037,"chapter":1,"version":0,"verse":-3}'],
   ])('starts with no place from a stored entry with %s', async (_, history, spot) => {
     await settingsKeys.readingHistory.write(history);
     await settingsKeys.lastReadingPlace.write(spot);

@@ -16,8 +16,6 @@ export interface ChapterOpening {
   readonly version?: number;
   /** With `version` "ALL": the translations to show, as chosen on the screen it came from. */
   readonly shownVersions?: readonly number[];
-  /** The list's scroll offset to return to, when it is known for this page size. */
-  readonly offset?: number;
 }
 
 const oldTestamentMode = 1;
@@ -104,8 +102,7 @@ export class ChapterRepository extends BaseNotifier {
       last?.bookId === spot.bookId &&
       last.chapter === spot.chapter &&
       last.version === spot.version &&
-      last.verse === spot.verse &&
-      last.offset === spot.offset
+      last.verse === spot.verse
     )
       return;
     this.lastSpot = spot;

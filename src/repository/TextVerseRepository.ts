@@ -11,6 +11,8 @@ import { ViewState } from '../ui/responsive_state/ViewState';
 import { logError } from './logError';
 
 const minimumSearchLength = 3;
+/** The chapters read ahead: the next and the previous of the one or two last read. */
+const maxReadAhead = 4;
 
 type Row = readonly TextVerseModel[];
 type Mark = (verseIds: readonly number[], now: number) => Promise<void>;
@@ -44,6 +46,8 @@ export class TextVerseRepository extends BaseNotifier {
   noteVerses: TextVerseModel[] = [];
   underlinedVerses: TextVerseModel[] = [];
   private searchRequests = 0;
+  /** Chapters read ahead of a move to them, by "book:chapter"; dropped at any change of marks. */
+  private readonly readAhead = new Map<string, TextVerseModel[][]>();
 
   async getAllVerses(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
     this.setState(ViewState.Busy);
@@ -55,6 +59,24 @@ export class TextVerseRepository extends BaseNotifier {
     return this.loadChapter(bookId, chapterNum, () => {});
   }
 
+  /** Reads a chapter ahead, so a move to it paints at once; keeps the last few. */
+  async readChapterAhead(bookId: number, chapterNum: number): Promise<void> {
+    const key = `${bookId}:${chapterNum}`;
+    if (this.readAhead.has(key)) return;
+    const lists = await this.dataSource.getAllTextsByChapterId(bookId, chapterNum);
+    if (lists.length === 0) return;
+    this.readAhead.set(key, lists);
+    for (const old of this.readAhead.keys()) {
+      if (this.readAhead.size <= maxReadAhead) break;
+      this.readAhead.delete(old);
+    }
+  }
+
+  /** The chapter as read ahead, if it was. */
+  chapterReadAhead(bookId: number, chapterNum: number): TextVerseModel[][] | undefined {
+    return this.readAhead.get(`${bookId}:${chapterNum}`);
+  }
+
   // The fields are in place before listeners hear of the new state.
   private async loadChapter(
     bookId: number,
@@ -62,7 +84,9 @@ export class TextVerseRepository extends BaseNotifier {
     whenEmpty: () => void,
   ): Promise<TextVerseModel[][] | undefined> {
     try {
-      const lists = await this.dataSource.getAllTextsByChapterId(bookId, chapterNum);
+      const lists =
+        this.chapterReadAhead(bookId, chapterNum) ??
+        (await this.dataSource.getAllTextsByChapterId(bookId, chapterNum));
       if (lists.length === 0) {
         this.allVerses = [[]];
         whenEmpty();
@@ -118,6 +142,13 @@ export class TextVerseRepository extends BaseNotifier {
   clearfocusedVerses(): void {
     this.focusedVerses = [];
     this.focusedRows = [[]];
+  }
+
+  /** Selects again what a reading screen had selected when another chapter was opened over it. */
+  restoreFocus(verses: readonly TextVerseModel[], rows: readonly Row[]): void {
+    this.focusedVerses = verses;
+    this.focusedRows = rows;
+    this.notifyListeners();
   }
 
   /** Colours the selected verses, or uncolours them with `undefined`. */
@@ -365,6 +396,7 @@ export class TextVerseRepository extends BaseNotifier {
   }
 
   private reloadChapter(): void {
+    this.readAhead.clear();
     this.start(this.getVersesSecond(this.currentChapterId, this.currentChapterNum));
   }
 

@@ -9,10 +9,8 @@ export interface ReadingSpot {
   readonly bookId: number;
   readonly chapter: number;
   readonly version: number;
-  /** The verse at the top of the list. */
+  /** The verse at the top of the list (a position survives another page size or font size). */
   readonly verse: number;
-  /** The list's scroll offset in pixels, for the same page size. */
-  readonly offset: number;
 }
 
 const MAX_HISTORY = 30;
@@ -60,11 +58,10 @@ export const savedReadingPlace = {
   readSpot(books: readonly Chapter[]): ReadingSpot | undefined {
     const stored = parse(settingsKeys.lastReadingPlace.read()) as Partial<ReadingSpot> | undefined;
     if (typeof stored !== 'object' || stored === null) return undefined;
-    const { bookId, chapter, version, verse, offset } = stored;
+    const { bookId, chapter, version, verse } = stored;
     if (!bookWith(books, bookId, chapter)) return undefined;
-    if (!isWhole(version) || version >= versions.length || !isWhole(verse) || !isWhole(offset))
-      return undefined;
-    return { bookId: bookId!, chapter: chapter!, version, verse, offset };
+    if (!isWhole(version) || version >= versions.length || !isWhole(verse)) return undefined;
+    return { bookId: bookId!, chapter: chapter!, version, verse };
   },
 
   writeSpot(spot: ReadingSpot): void {

@@ -183,7 +183,9 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
       />
     );
   } else if (shown === allVersionsIndex) {
-    body = allTranslations.filter((i) => translations.includes(i)).map((i) => textBlock(i, true));
+    body = allTranslations
+      .filter((i) => translations.includes(i) && row[i] !== undefined)
+      .map((i) => textBlock(i, true));
   } else {
     body = textBlock(shown, false);
   }

@@ -208,6 +208,8 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
     }
     // A forward move (or a change made while our own move was under way) is undone here.
     this.syncHistory();
+    // A page replaced while our move was under way (a sheet closed, then a new chapter) gets its address.
+    this.markTop();
   }
 
   private syncHistory(): void {
