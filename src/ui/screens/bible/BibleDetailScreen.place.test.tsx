@@ -14,7 +14,7 @@ async function copyInNiv() {
   fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
   await h.settle();
   const sheet = screen.getByRole('dialog', { name: 'Select a Bible Version' });
-  fireEvent.click(within(sheet).getByRole('button', { name: 'NIV', exact: true }));
+  fireEvent.click(within(sheet).getByRole('button', { name: 'NIV' }));
   await h.settle();
   return h.node.clipboard.copied.at(-1) ?? '';
 }
