@@ -94,6 +94,9 @@ test('reading loop: the end of Genesis 1 leads to Genesis 2, a swipe moves a cha
   assert.ok(await strip.getByRole('button', { name: 'Gen 3' }).isVisible());
 
   await topPage(page).getByRole('button', { name: 'Books' }).click();
+  await page.getByRole('heading', { name: 'Genesis' }).waitFor();
+  // A testament tab goes back to the books.
+  await page.getByRole('button', { name: 'Old Testament' }).click();
   await pickChapter(page, 'Malachi', 4);
   const toMatthew = topPage(page).getByRole('button', { name: 'Next chapter: Matthew 1' });
   await toMatthew.scrollIntoViewIfNeeded();
@@ -111,7 +114,11 @@ test('reading loop: read John 3 to verse 16; a reload and a restart come back th
   await reload(t, page);
   await chapterShown(page, 'John 3');
   await verse(page, 16).waitFor();
-  assert.ok(Math.abs(await verseTop(page, 16)) < 40, 'the reopened address is back at verse 16');
+  const reopenedTop = await verseTop(page, 16);
+  assert.ok(
+    Math.abs(reopenedTop) < 40,
+    `the reopened address is back at verse 16 (${reopenedTop}, ${await page.evaluate(() => localStorage.getItem('settings:key-last-reading-place'))})`,
+  );
 
   // A restart: the app opened anew at its start address.
   await page.close();
@@ -149,6 +156,7 @@ test('reading loop: a chapter chosen in the chapter sheet is the one the address
   await readChapter(page, 'Genesis', 1);
   await chapterButton(page).click();
   const sheet = page.getByRole('dialog', { name: 'Choose a chapter' });
+  await sheet.getByRole('button', { name: 'Old Testament' }).click();
   await sheet.getByRole('button', { name: 'Psalms', exact: true }).click();
   await sheet.getByRole('button', { name: 'Chapter 23', exact: true }).click();
   await chapterShown(page, 'Psalms 23');

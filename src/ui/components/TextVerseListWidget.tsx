@@ -124,7 +124,7 @@ export function TextVerseListWidget({
   });
 
   const drawn = useBatches(rows.length, firstBatch(defaultVersion.value, openAt?.verse));
-  const { marked, onScroll } = useReadingPosition(scroller, drawn, openAt, onTopVerse);
+  const { marked, onScroll, readerInput } = useReadingPosition(scroller, drawn, openAt, onTopVerse);
 
   const focusedIds = useMemo(() => new Set(focused.map((verse) => verse.id)), [focused]);
 
@@ -229,6 +229,7 @@ export function TextVerseListWidget({
         data-testid="verse-list"
         tabIndex={0}
         {...listProps}
+        {...readerInput}
         onScroll={onScroll}
         sx={{
           flex: 1,

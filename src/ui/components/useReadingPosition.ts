@@ -10,9 +10,11 @@ export interface VerseTarget {
 const verseElement = (scroller: HTMLElement, verse: number) =>
   scroller.querySelector<HTMLElement>(`[data-verse="${verse}"]`);
 
-/** The verse whose item is at the top of the list's view. */
+const paddingTop = (list: HTMLElement) => parseFloat(getComputedStyle(list).paddingTop) || 0;
+
+/** The verse whose item is at the top of the list's view, below its padding. */
 function topVerse(scroller: HTMLElement): number | undefined {
-  const top = scroller.getBoundingClientRect().top;
+  const top = scroller.getBoundingClientRect().top + paddingTop(scroller);
   for (const item of scroller.querySelectorAll<HTMLElement>('[data-verse]')) {
     if (item.getBoundingClientRect().bottom > top + 1) return Number(item.dataset.verse);
   }
@@ -23,22 +25,30 @@ function topVerse(scroller: HTMLElement): number | undefined {
 function scrollToVerse(list: HTMLElement, verse: number): void {
   const item = verseElement(list, verse);
   if (!item) return;
-  const padding = parseFloat(getComputedStyle(list).paddingTop) || 0;
-  list.scrollTop += item.getBoundingClientRect().top - list.getBoundingClientRect().top - padding;
+  list.scrollTop += item.getBoundingClientRect().top - list.getBoundingClientRect().top - paddingTop(list);
+}
+
+/** Handlers that tell the list the reader took over (from then on it no longer holds its verse). */
+export interface ReaderInput {
+  onPointerDownCapture: () => void;
+  onWheelCapture: () => void;
+  onKeyDownCapture: () => void;
+  onTouchStartCapture: () => void;
 }
 
 /**
- * Opens the list at `target` once its item is drawn, and tells `onTopVerse` the verse at the top
- * after the reader scrolls (at most once a frame). Answers the verse to show marked.
+ * Opens the list at `target` once its item is drawn and holds it there while what is above it
+ * still changes size (late fonts, batches), until the reader scrolls or taps. Tells `onTopVerse`
+ * the verse at the top after each scroll (at most once a frame). Answers the verse to show marked.
  */
 export function useReadingPosition(
   scroller: RefObject<HTMLElement | null>,
   drawn: number,
   target: VerseTarget | undefined,
   onTopVerse: ((verse: number) => void) | undefined,
-): { marked: number | undefined; onScroll: () => void } {
+): { marked: number | undefined; onScroll: () => void; readerInput: ReaderInput } {
   const frames = usePort('frames');
-  const opened = useRef(target === undefined);
+  const holding = useRef(target !== undefined);
   const pending = useRef(false);
   const report = useRef(onTopVerse);
   useLayoutEffect(() => {
@@ -47,19 +57,39 @@ export function useReadingPosition(
 
   useLayoutEffect(() => {
     const list = scroller.current;
-    if (opened.current || !list || !target || drawn <= target.verse) return;
-    opened.current = true;
+    if (!holding.current || !list || !target || drawn <= target.verse) return;
     scrollToVerse(list, target.verse);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (holding.current) scrollToVerse(list, target.verse);
+      else observer.disconnect();
+    });
+    for (const item of list.querySelectorAll('[data-verse]')) {
+      if (Number((item as HTMLElement).dataset.verse) > target.verse) break;
+      observer.observe(item);
+    }
+    return () => observer.disconnect();
   }, [scroller, drawn, target]);
+
+  const release = () => {
+    holding.current = false;
+  };
+  const readerInput = {
+    onPointerDownCapture: release,
+    onWheelCapture: release,
+    onKeyDownCapture: release,
+    onTouchStartCapture: release,
+  };
 
   const onScroll = () => {
     if (pending.current || !report.current) return;
     pending.current = true;
     frames.afterFrame(() => {
       pending.current = false;
-      const verse = scroller.current && topVerse(scroller.current);
+      const list = scroller.current;
+      const verse = holding.current ? target?.verse : list && topVerse(list);
       if (verse !== undefined && verse !== null) report.current?.(verse);
     });
   };
-  return { marked: target?.mark ? target.verse : undefined, onScroll };
+  return { marked: target?.mark ? target.verse : undefined, onScroll, readerInput };
 }
