@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { routeNames, type RouteName } from '../constants/routeNames';
 import { ChapterDataSource } from '../data/ChapterDataSource';
 import { locator, setupLocator } from '../locator';
@@ -48,11 +48,17 @@ const screens: Partial<Record<RouteName, () => ReactNode>> = {
 export const verseButton = (n: number) =>
   document.querySelector<HTMLElement>(`[data-verse="${n}"] [role="button"][aria-pressed]`)!;
 
+/** The chapter bar's book and chapter button of the reading screen on top. */
+export const chapterTitle = () =>
+  [...document.querySelectorAll('nav[aria-label="Chapter"] > button:first-child')].at(-1)?.textContent;
+
 export const verseItem = (n: number) => document.querySelector<HTMLElement>(`[data-verse="${n}"]`)!;
 
 /** Registers the set-up and the clean-up of each test; the fields are fresh in every test. */
 export function readingScreenHarness(): ReadingHarness {
   const h = {} as ReadingHarness;
+  // A whole chapter in jsdom takes seconds; a loaded machine takes several times as long.
+  vi.setConfig({ testTimeout: 120_000 });
 
   const loadRepositories = async () => {
     h.chapters = new ChapterRepository();

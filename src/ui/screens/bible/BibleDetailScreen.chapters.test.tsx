@@ -2,7 +2,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { routeNames } from '../../../constants/routeNames';
-import { bookIds, readingScreenHarness, verseButton } from '../../../testing/readingScreenHarness';
+import {
+  bookIds,
+  chapterTitle,
+  readingScreenHarness,
+  verseButton,
+} from '../../../testing/readingScreenHarness';
 
 const h = readingScreenHarness();
 
@@ -14,7 +19,7 @@ describe('changing chapter', () => {
     await h.settle();
     const before = h.key.current!.entries.at(-1)!.key;
 
-    fireEvent.click(screen.getByRole('button', { name: 'Genesis 1' }));
+    fireEvent.click(document.querySelector('nav[aria-label="Chapter"] > button')!);
     await h.settle();
     fireEvent.click(
       within(screen.getByRole('dialog', { name: 'Choose a chapter' })).getByRole('button', {
@@ -24,7 +29,7 @@ describe('changing chapter', () => {
     await h.settle();
     expect(h.stack()).toEqual([routeNames.chaptersScreen, routeNames.bibleDetailScreen]);
     expect(h.key.current!.entries.at(-1)!.key).not.toBe(before);
-    expect(screen.getByRole('button', { name: 'Genesis 3' })).toBeTruthy();
+    expect(chapterTitle()).toBe('Genesis 3');
     expect(h.verses.currentChapterNum).toBe(3);
   });
 

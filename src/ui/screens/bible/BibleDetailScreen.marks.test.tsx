@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { bookIds, readingScreenHarness, verseButton } from '../../../testing/readingScreenHarness';
 
 const h = readingScreenHarness();
+const bookmarkButton = () =>
+  document.querySelector<HTMLElement>('nav[aria-label="Chapter"] > button[aria-pressed]')!;
 
 describe('marks on a verse', () => {
   it.each([
@@ -41,9 +43,9 @@ describe('bookmark', () => {
       ['Bookmarked', true],
       ['Bookmark', false],
     ] as const) {
-      fireEvent.click(screen.getByRole('button', { name: /^Bookmark/ }));
+      fireEvent.click(bookmarkButton());
       await h.settle();
-      expect(screen.getByRole('button', { name: /^Bookmark/ }).textContent).toBe(label);
+      expect(bookmarkButton().textContent).toBe(label);
       expect(await h.verses.dataSource.isChapterBookmarked(bookIds.genesis, 1)).toBe(stored);
     }
   });
