@@ -33,7 +33,7 @@ describe('chapter to chapter', () => {
     expect(h.chapters.history.map((entry) => entry.chapterNum)).toEqual([1, 2]);
   });
 
-  it('moves by a swipe on the list, not by one from the screen’s left edge', async () => {
+  it('moves by a swipe on the list (not one from the screen’s left edge) and by the arrow keys', async () => {
     await h.readChapter(bookIds.genesis, 2);
     const swipe = (from: number, to: number) => {
       fireEvent.pointerDown(list(), { clientX: from, clientY: 300 });
@@ -46,6 +46,13 @@ describe('chapter to chapter', () => {
     await h.settle();
     expect(chapterTitle()).toBe('Genesis 3');
     act(() => swipe(100, 300));
+    await h.settle();
+    expect(chapterTitle()).toBe('Genesis 2');
+    // The arrow keys do the same on a keyboard.
+    act(() => fireEvent.keyDown(list(), { key: 'ArrowRight' }));
+    await h.settle();
+    expect(chapterTitle()).toBe('Genesis 3');
+    act(() => fireEvent.keyDown(list(), { key: 'ArrowLeft' }));
     await h.settle();
     expect(chapterTitle()).toBe('Genesis 2');
   });
