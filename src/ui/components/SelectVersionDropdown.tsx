@@ -12,7 +12,7 @@ export interface SelectVersionDropdownProps {
   onChange: (index: number) => void;
   /** The CSS hex colour the field lies on: its text is the nearest shade of the highlight colour that reads there. */
   background: string;
-  /** The translation shown when it opens; the stored default unless the screen shows another. */
+  /** Where it starts when not at the stored default. */
   initial?: number;
 }
 
