@@ -267,7 +267,7 @@ export function TextVerseListWidget({
             <Box
               key={index}
               data-testid="marked-verse"
-              sx={{ animation: `${fadeMark} 2.5s ease-out forwards`, borderRadius: '8px' }}
+              sx={{ animation: `${fadeMark} 2.5s ease-out`, borderRadius: '8px' }}
             >
               {item}
             </Box>
