@@ -61,6 +61,16 @@ async function swipe(page: Page, fromX: number, toX: number) {
   await page.mouse.up();
 }
 
+/** Genesis 1 with its chapter sheet open on an Old Testament book's chapters. */
+async function sheetOnBook(page: Page, book: string) {
+  await readChapter(page, 'Genesis', 1);
+  await chapterButton(page).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose a chapter' });
+  await sheet.getByRole('button', { name: 'Old Testament' }).click();
+  await sheet.getByRole('button', { name: book, exact: true }).click();
+  return sheet;
+}
+
 async function reload(t: TestContext, page: Page) {
   const before = t.consoleLines(page).length;
   await page.reload();
@@ -153,11 +163,7 @@ test('reading loop: a link with &verse=16 opens at it, marked, in its translatio
 
 test('reading loop: a chapter chosen in the chapter sheet is the one the address names', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
-  await chapterButton(page).click();
-  const sheet = page.getByRole('dialog', { name: 'Choose a chapter' });
-  await sheet.getByRole('button', { name: 'Old Testament' }).click();
-  await sheet.getByRole('button', { name: 'Psalms', exact: true }).click();
+  const sheet = await sheetOnBook(page, 'Psalms');
   await sheet.getByRole('button', { name: 'Chapter 23', exact: true }).click();
   await chapterShown(page, 'Psalms 23');
   await page.waitForFunction(() => location.hash.includes('book=5055&chapter=23'));
@@ -168,11 +174,7 @@ test('reading loop: a chapter chosen in the chapter sheet is the one the address
 test('reading loop: Copy after browsing the chapter sheet names the chapter on screen', async (t) => {
   await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
-  await chapterButton(page).click();
-  const sheet = page.getByRole('dialog', { name: 'Choose a chapter' });
-  await sheet.getByRole('button', { name: 'Old Testament' }).click();
-  await sheet.getByRole('button', { name: 'Exodus', exact: true }).click();
+  const sheet = await sheetOnBook(page, 'Exodus');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
   await verse(page, 3).click();
