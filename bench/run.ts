@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildWithPages, projectRoot } from '../e2e/harness/buildWithPages';
 import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { nextChapterBench, reportNextChapter } from './nextChapterBench';
 import { nodeBench } from './nodeBench';
 import { reportSearchScreen, searchScreenBench } from './searchBench';
 import { readingScreenBench, reportReadingScreen } from './readingBench';
@@ -83,6 +84,7 @@ const node = await nodeBench(join(projectRoot, 'public', 'assets'), runsPerBlock
 report([...node, ...(await browserBench())]);
 // The browser run above has built the app into this folder.
 reportReadingScreen(await readingScreenBench(join(outputDir, 'dist'), runsPerBlock));
+reportNextChapter(await nextChapterBench(join(outputDir, 'dist'), runsPerBlock));
 reportQuoteBench(await quoteBench(join(outputDir, 'dist')));
 reportStartup(await startupBench(join(outputDir, 'dist')));
 reportImports('node', await nodeImportBench(join(projectRoot, 'public', 'assets')));

@@ -65,4 +65,8 @@ export const settingsKeys = {
   listenRate: setting('key-listen-rate', 1.0, asDouble),
   listenVoice: setting('key-listen-voice', '', asString),
   listenOnward: setting('key-listen-onward', false, asBool),
+  /** The recently read chapters, oldest first, as JSON `[bookId, chapter]` pairs. */
+  readingHistory: setting('key-reading-history', '', asString),
+  /** The last chapter read and where in it, as JSON (see `savedReadingPlace`). */
+  lastReadingPlace: setting('key-last-reading-place', '', asString),
 } as const;

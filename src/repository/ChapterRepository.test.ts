@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settingsKeys } from '../constants/settingsKeys';
 import { ChapterDataSource } from '../data/ChapterDataSource';
 import { locator, setupLocator } from '../locator';
 import { History } from '../models/History';
@@ -80,6 +81,11 @@ describe('ChapterRepository books', () => {
 });
 
 describe('ChapterRepository reading place and history', () => {
+  beforeEach(async () => {
+    await settingsKeys.readingHistory.write('');
+    await settingsKeys.lastReadingPlace.write('');
+  });
+
   it('keeps one entry per chapter, the revisited one moved last, even for a re-read book object', async () => {
     const repository = await loadedRepository();
     const [genesis] = repository.findChapterById(genesisId);
@@ -114,5 +120,37 @@ describe('ChapterRepository reading place and history', () => {
     repository.reset();
     expect([repository.currentChapter, repository.selectedBook]).toEqual([undefined, undefined]);
     expect(repository.history).toHaveLength(1);
+  });
+
+  it('brings back the history and the last spot after a restart', async () => {
+    const before = await loadedRepository();
+    before.selectChapters(before.findChapterById(genesisId)[0]);
+    before.setCurrentChapterInt(2);
+    before.selectChapters(before.findChapterById(matthewId)[0]);
+    before.setCurrentChapterInt(5);
+    const spot = { bookId: matthewId, chapter: 5, version: 9, verse: 12 };
+    before.keepSpot(spot);
+    // The writes have reached the store before the next start reads it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const after = await loadedRepository();
+    expect(after.history.map((h) => [h.book?.id, h.chapterNum])).toEqual([
+      [genesisId, 2],
+      [matthewId, 5],
+    ]);
+    expect(after.lastSpot).toEqual(spot);
+  });
+
+  it.each([
+    ['not JSON', '[[5037, 2', '{'],
+    ['the wrong shapes', '{"a":1}', '[1,2]'],
+    ['no such chapter', '[[5037, 51], [1, 1]]', '{"bookId":5037,"chapter":51,"version":0,"verse":1}'],
+    ['no such translation', '[]', '{"bookId":5037,"chapter":1,"version":10,"verse":1}'],
+    ['a fraction', '[[5037, 1.5]]', '{"bookId":5037,"chapter":1,"version":0,"verse":-3}'],
+  ])('starts with no place from a stored entry with %s', async (_, history, spot) => {
+    await settingsKeys.readingHistory.write(history);
+    await settingsKeys.lastReadingPlace.write(spot);
+    const repository = await loadedRepository();
+    expect([repository.history, repository.lastSpot]).toEqual([[], undefined]);
   });
 });

@@ -6,6 +6,7 @@ import { History } from '../models/History';
 import { BaseNotifier } from '../ui/responsive_state/BaseNotifier';
 import { ViewState } from '../ui/responsive_state/ViewState';
 import { logError } from './logError';
+import { savedReadingPlace, type ReadingSpot } from './savedReadingPlace';
 
 /** What a way into a chapter asks of the reading screen besides the book and the chapter. */
 export interface ChapterOpening {
@@ -13,6 +14,8 @@ export interface ChapterOpening {
   readonly verse?: number;
   /** The translation to show this once, without changing the stored default. */
   readonly version?: number;
+  /** With `version` "ALL": the translations to show, as chosen on the screen it came from. */
+  readonly shownVersions?: readonly number[];
 }
 
 const oldTestamentMode = 1;
@@ -23,8 +26,10 @@ export class ChapterRepository extends BaseNotifier {
   currentChapter: number | undefined;
   /** How the current chapter was asked to open; read once by the reading screen it opens. */
   currentOpening: ChapterOpening = {};
-  /** Oldest first; one entry per book and chapter. Kept in memory only. */
+  /** Oldest first; one entry per book and chapter. Kept across restarts. */
   history: History[] = [];
+  /** Where the reader last was; kept across restarts. */
+  lastSpot: ReadingSpot | undefined;
   selectedBook: Chapter | undefined;
   readonly dataSource: ChapterDataSource = locator.get(ChapterDataSource);
   chapters: Chapter[] = [];
@@ -55,6 +60,7 @@ export class ChapterRepository extends BaseNotifier {
       this.oldTestament = books.filter((book) => book.mode === oldTestamentMode);
       this.newTestament = books.filter((book) => book.mode === newTestamentMode);
       this.chapters = books;
+      this.restorePlace(books);
       this.setState(ViewState.DataFetched);
       return books;
     } catch (error) {
@@ -78,14 +84,36 @@ export class ChapterRepository extends BaseNotifier {
 
   /** A revisited chapter moves to the newest place. */
   addToHistory(entry: History): void {
-    this.history = this.history.filter((visit) => !visit.equals(entry));
-    this.history.push(entry);
+    this.history = [...this.history.filter((visit) => !visit.equals(entry)), entry];
+    savedReadingPlace.writeHistory(this.history);
     this.notifyListeners();
   }
 
   removeHistory(entry: History): void {
     this.history = this.history.filter((visit) => !visit.equals(entry));
+    savedReadingPlace.writeHistory(this.history);
     this.notifyListeners();
+  }
+
+  /** Keeps where the reader is in the chapter on screen. */
+  keepSpot(spot: ReadingSpot): void {
+    const last = this.lastSpot;
+    if (
+      last?.bookId === spot.bookId &&
+      last.chapter === spot.chapter &&
+      last.version === spot.version &&
+      last.verse === spot.verse
+    )
+      return;
+    this.lastSpot = spot;
+    savedReadingPlace.writeSpot(spot);
+    this.notifyListeners();
+  }
+
+  // The first book list of a start brings back the place of the last session.
+  private restorePlace(books: readonly Chapter[]): void {
+    if (this.history.length === 0) this.history = savedReadingPlace.readHistory(books);
+    this.lastSpot ??= savedReadingPlace.readSpot(books);
   }
 
   findChapterById(id: number | undefined): Chapter[] {

@@ -14,6 +14,8 @@ import { PassageFinder } from './PassageFinder';
 import { notSavedText } from './notSavedText';
 
 const minimumSearchLength = 3;
+/** The chapters read ahead: the next and the previous of the one or two last read. */
+const maxReadAhead = 4;
 
 type Row = readonly TextVerseModel[];
 type Mark = (verseIds: readonly number[], now: number) => Promise<void>;
@@ -59,6 +61,8 @@ export class TextVerseRepository extends BaseNotifier {
   underlinedVerses: TextVerseModel[] = [];
   private writeFailure: string | undefined;
   private searchRequests = 0;
+  /** Chapters read ahead of a move to them, by "book:chapter"; dropped at any change of marks. */
+  private readonly readAhead = new Map<string, TextVerseModel[][]>();
 
   async getAllVerses(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
     this.setState(ViewState.Busy);
@@ -80,6 +84,24 @@ export class TextVerseRepository extends BaseNotifier {
     );
   }
 
+  /** Reads a chapter ahead, so a move to it paints at once; keeps the last few. */
+  async readChapterAhead(bookId: number, chapterNum: number): Promise<void> {
+    const key = `${bookId}:${chapterNum}`;
+    if (this.readAhead.has(key)) return;
+    const lists = await this.dataSource.getAllTextsByChapterId(bookId, chapterNum);
+    if (lists.length === 0) return;
+    this.readAhead.set(key, lists);
+    for (const old of this.readAhead.keys()) {
+      if (this.readAhead.size <= maxReadAhead) break;
+      this.readAhead.delete(old);
+    }
+  }
+
+  /** The chapter as read ahead, if it was. */
+  chapterReadAhead(bookId: number, chapterNum: number): TextVerseModel[][] | undefined {
+    return this.readAhead.get(`${bookId}:${chapterNum}`);
+  }
+
   // The fields are in place before listeners hear of the new state.
   private async loadChapter(
     bookId: number,
@@ -88,7 +110,9 @@ export class TextVerseRepository extends BaseNotifier {
     whenFailed: () => void,
   ): Promise<TextVerseModel[][] | undefined> {
     try {
-      const lists = await this.dataSource.getAllTextsByChapterId(bookId, chapterNum);
+      const lists =
+        this.chapterReadAhead(bookId, chapterNum) ??
+        (await this.dataSource.getAllTextsByChapterId(bookId, chapterNum));
       if (lists.length === 0) {
         this.allVerses = [[]];
         whenEmpty();
@@ -145,6 +169,13 @@ export class TextVerseRepository extends BaseNotifier {
   clearfocusedVerses(): void {
     this.focusedVerses = [];
     this.focusedRows = [[]];
+  }
+
+  /** Selects again what a reading screen had selected when another chapter was opened over it. */
+  restoreFocus(verses: readonly TextVerseModel[], rows: readonly Row[]): void {
+    this.focusedVerses = verses;
+    this.focusedRows = rows;
+    this.notifyListeners();
   }
 
   /** Colours the selected verses, or uncolours them with `undefined`. */
@@ -456,6 +487,7 @@ export class TextVerseRepository extends BaseNotifier {
   }
 
   private reloadChapter(): void {
+    this.readAhead.clear();
     this.start(this.getVersesSecond(this.currentChapterId, this.currentChapterNum));
   }
 

@@ -15,17 +15,19 @@ export interface MultiSelectDropdownProps {
   onChange: (selection: number[]) => void;
   /** The CSS hex colour the field lies on: its text is the nearest shade of the highlight colour that reads there. */
   background: string;
+  /** The translations ticked when it is created; all of them unless given. */
+  initial?: readonly number[];
 }
 
 /**
  * "Select": a drop-down of tick boxes, one per entry of `versions`, all ticked when the control is
  * created. The field always reads "Select"; the list closes on a tap outside it.
  */
-export function MultiSelectDropdown({ onChange, background }: MultiSelectDropdownProps) {
+export function MultiSelectDropdown({ onChange, background, initial }: MultiSelectDropdownProps) {
   const { highlight } = useThemeColors();
   const field = readableShade(highlight, background);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [selection, setSelection] = useState<number[]>(everyVersion);
+  const [selection, setSelection] = useState<number[]>(() => (initial ? [...initial] : everyVersion));
 
   const toggle = (index: number, ticked: boolean) => {
     const next = ticked

@@ -214,7 +214,9 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
       />
     );
   } else if (!oneTranslation) {
-    body = allTranslations.filter((i) => translations.includes(i)).map((i) => textBlock(i, true));
+    body = allTranslations
+      .filter((i) => translations.includes(i) && row[i] !== undefined)
+      .map((i) => textBlock(i, true));
   } else if (compact) {
     body = (
       <div className="verse-item__inline">

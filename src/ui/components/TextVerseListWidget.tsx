@@ -1,5 +1,17 @@
+import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
+import { allVersionsIndex } from '../../constants/versions';
+import type { ReadingPlace } from '../../helpers/extractTextFromVersesMultiple';
 import { selectionReference } from '../../helpers/selectionReference';
 import { verseExportText, type VerseExportKind } from '../../helpers/verseExportText';
 import type { TextVerseModel } from '../../models/TextVerseModel';
@@ -23,6 +35,8 @@ import { tellNotSaved } from './tellNotSaved';
 import { TextVerseItemDetails } from './TextVerseItemDetails';
 import { useReadAloudVerseInView } from './useReadAloudVerseInView';
 import { useReadToEnd } from './useReadToEnd';
+import { useReadingPosition, type VerseTarget } from './useReadingPosition';
+import { useThemeColors } from './useThemeColors';
 import { verseRows, type VerseRow } from './verseRows';
 
 /** The actions' box on the selection bar. */
@@ -36,6 +50,20 @@ export interface TextVerseListWidgetProps {
   /** The chapter: translation i's verses at index i. */
   allVerses: readonly (readonly TextVerseModel[])[];
   defaultVersion: ValueNotifier<number>;
+  /** The chapter on this screen: every exported text names it. */
+  place: ReadingPlace;
+  /** The translation the screen shows: a verse it does not have is not drawn. */
+  version: number;
+  /** Where the list opens, when not at its top. */
+  openAt?: VerseTarget;
+  /** Told the verse at the top of the list after the reader scrolls. */
+  onTopVerse?: (verse: number) => void;
+  /** Shown above the first verse. */
+  start?: ReactNode;
+  /** Shown below the last verse, once every verse is drawn. */
+  end?: ReactNode;
+  /** Handlers of the scrolling list itself (gestures and keys). */
+  listProps?: HTMLAttributes<HTMLDivElement>;
   /** Receives the command to open the quote maker for the selection, once it exists on the page. */
   onQuote?: (
     verseGroups: readonly (readonly TextVerseModel[])[],
@@ -49,17 +77,37 @@ export interface TextVerseListWidgetProps {
 const fullRow = (row: VerseRow | undefined): row is readonly TextVerseModel[] =>
   row !== undefined && row.every((verse) => verse !== undefined);
 
-/** Verses drawn in the first frame: about a screenful. */
-const firstBatch = (version: number) => (version === 9 ? 3 : 12);
+/** Verses drawn in the first frame: about a screenful, from the verse it opens at. */
+const firstBatch = (version: number, from = 0) => from + (version === allVersionsIndex ? 3 : 12);
+
+/** A translation-0 row past the shown translation's last verse, or a row it lacks, shows nothing. */
+const shows = (row: VerseRow, index: number, version: number) =>
+  index === 0 || version === allVersionsIndex || row[version] !== undefined;
+
+const fadeMark = keyframes`
+  from { background-color: var(--verse-mark); }
+  to { background-color: transparent; }
+`;
 
 /**
  * The chapter as one item per verse number, a bar of actions on the selected verses above them,
  * and the recently read chapters. Verses past the first screenful are drawn in small batches
  * after the first frame; each item keeps its own state for the life of the list.
  */
-export function TextVerseListWidget({ allVerses, defaultVersion, onReadToEnd }: TextVerseListWidgetProps) {
+export function TextVerseListWidget({
+  allVerses,
+  defaultVersion,
+  place,
+  version,
+  openAt,
+  onTopVerse,
+  start,
+  end,
+  listProps,
+  onReadToEnd,
+}: TextVerseListWidgetProps) {
   const verses = useRead(TextVerseRepository);
-  const chapters = useRead(ChapterRepository);
+  const { highlight: markColour } = useThemeColors();
   const overlays = useOverlays();
   const navigator = useNavigator();
   const clipboard = usePort('clipboard');
@@ -81,7 +129,8 @@ export function TextVerseListWidget({ allVerses, defaultVersion, onReadToEnd }: 
     rowsRef.current = rows;
   });
 
-  const drawn = useBatches(rows.length, firstBatch(defaultVersion.value));
+  const drawn = useBatches(rows.length, firstBatch(defaultVersion.value, openAt?.verse));
+  const { marked, onScroll, readerInput } = useReadingPosition(scroller, drawn, openAt, onTopVerse);
   useReadToEnd(scroller, drawn >= rows.length && rows.length > 1, onReadToEnd);
   const master = allVerses[0]?.find((verse) => verse.id !== undefined);
   useReadAloudVerseInView(scroller, master?.chapterId, master?.chapterNum);
@@ -116,7 +165,7 @@ export function TextVerseListWidget({ allVerses, defaultVersion, onReadToEnd }: 
     [verses, overlays],
   );
 
-  const reference = () => selectionReference(chapters, verses.focusedVerses);
+  const reference = () => selectionReference(place, verses.focusedVerses);
 
   const highlight = async () => {
     const offset = scroller.current?.scrollTop ?? 0;
@@ -133,7 +182,7 @@ export function TextVerseListWidget({ allVerses, defaultVersion, onReadToEnd }: 
   const exportText = async (kind: VerseExportKind) => {
     const index = await showBibleVersionSelectorBottomSheet(overlays);
     if (index === undefined) return;
-    const text = verseExportText(kind, verses.focusedRows, index, chapters, reference());
+    const text = verseExportText(kind, verses.focusedRows, index, place, reference());
     if (kind === 'copy') {
       await clipboard.copyText(text);
       overlays.showSnackBar('Verse copied to clipboard', 4000);
@@ -191,6 +240,10 @@ export function TextVerseListWidget({ allVerses, defaultVersion, onReadToEnd }: 
       <Box
         ref={scroller}
         data-testid="verse-list"
+        tabIndex={0}
+        {...listProps}
+        {...readerInput}
+        onScroll={onScroll}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -198,12 +251,18 @@ export function TextVerseListWidget({ allVerses, defaultVersion, onReadToEnd }: 
           px: '25px',
           py: '15px',
           overscrollBehavior: 'contain',
+          // Sideways moves are the list's own (a swipe to the chapter beside); up and down scroll.
+          touchAction: 'pan-y',
+          outline: 'none',
+          '--verse-mark': `color-mix(in srgb, ${markColour} 30%, transparent)`,
         }}
       >
+        {start}
         {rows.slice(0, drawn).map((row, index) => {
-          const first = row?.[0];
+          if (!row || !shows(row, index, version)) return <div key={index} data-verse={index} />;
+          const first = row[0];
           const selected = first?.id !== undefined && focusedIds.has(first.id);
-          return row ? (
+          const item = (
             <TextVerseItemDetails
               key={index}
               row={row}
@@ -216,10 +275,20 @@ export function TextVerseListWidget({ allVerses, defaultVersion, onReadToEnd }: 
               onOpenNote={onOpenNote}
               onFavourite={onFavourite}
             />
+          );
+          return index === marked ? (
+            <Box
+              key={index}
+              data-testid="marked-verse"
+              sx={{ animation: `${fadeMark} 2.5s ease-out`, borderRadius: '8px' }}
+            >
+              {item}
+            </Box>
           ) : (
-            <div key={index} data-verse={index} />
+            item
           );
         })}
+        {drawn >= rows.length && end}
       </Box>
     </Box>
   );

@@ -253,4 +253,20 @@ describe('NavigatorState with an open sheet', () => {
     expect(history.index).toBe(0);
     expect(names()).toEqual(['a']);
   });
+
+  it('gives a page that replaced the one under a closing sheet its address once the move lands', () => {
+    const history = new FakeHistory();
+    const { navigator } = start(history);
+    navigator.pushNamed('b');
+    navigator.setLocation(navigator.entries[1]!.key, 'b?chapter=1');
+    navigator.setModalBack(() => {});
+    // A chapter chosen in the sheet: the sheet closes, the page is popped and a new one pushed.
+    navigator.setModalBack(undefined);
+    navigator.pop();
+    navigator.pushNamed('b');
+    navigator.setLocation(navigator.entries[1]!.key, 'b?chapter=23');
+    history.land();
+    expect(history.index).toBe(1);
+    expect(history.addresses[1]).toBe('b?chapter=23');
+  });
 });

@@ -185,6 +185,7 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
   }
 
   private onHistoryMove(depth: number, location: string | undefined): void {
+    const ours = this.traversing;
     this.historyDepth = depth;
     if (this.traversing) {
       this.traversing = false;
@@ -208,6 +209,8 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
     }
     // A forward move (or a change made while our own move was under way) is undone here.
     this.syncHistory();
+    // A page replaced while our own move was under way (a sheet closed, then a new chapter) gets its address.
+    if (ours) this.markTop();
   }
 
   private syncHistory(): void {

@@ -1,4 +1,3 @@
-import HeadphonesRounded from '@mui/icons-material/HeadphonesRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { Box, ButtonBase, CircularProgress, IconButton } from '@mui/material';
@@ -6,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { routeNames } from '../../../constants/routeNames';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { allVersionsIndex } from '../../../constants/versions';
+import type { TextVerseModel } from '../../../models/TextVerseModel';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { logError } from '../../../repository/logError';
 import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository';
@@ -14,38 +14,40 @@ import { VersionProvider } from '../../../repository/VersionProvider';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { FontSizeSetting } from '../../components/FontSizeSetting';
 import { ListenControl } from '../../components/ListenControl';
-import { MultiSelectDropdown } from '../../components/MultiSelectDropdown';
 import { PageScaffold } from '../../components/PageScaffold';
-import { SelectVersionDropdown } from '../../components/SelectVersionDropdown';
 import { showPopupMenu } from '../../components/showPopupMenu';
 import { SvgIcon } from '../../components/SvgIcon';
-import { tellNotSaved } from '../../components/tellNotSaved';
 import { TextVerseListWidget } from '../../components/TextVerseListWidget';
 import { useThemeColors } from '../../components/useThemeColors';
 import { readingLocation } from '../../navigation/readingLocation';
 import { useNavigator } from '../../navigation/useNavigator';
 import { useRouteLocation } from '../../navigation/useRouteLocation';
 import { useOverlays } from '../../overlays/useOverlays';
-import { useAfterFirstFrame } from '../../providers/useAfterFirstFrame';
 import { useHolderValue } from '../../providers/useHolderValue';
 import { useRead } from '../../providers/useRead';
-import { ViewState } from '../../responsive_state/ViewState';
 import { ValueNotifier } from '../../responsive_state/ValueNotifier';
+import { ChapterBar } from './ChapterBar';
 import { ChaptersScreenBottomSheet } from './ChaptersScreenBottomSheet';
+import { ChapterStepLink } from './ChapterStepLink';
+import { neighbourChapter, type BookChapter } from './neighbourChapter';
+import { openedChapter } from './openedChapter';
 import { showChapterBottomSheet } from './showChapterBottomSheet';
 import { useChapterListening } from './useChapterListening';
+import { useChapterLists } from './useChapterLists';
+import { useChapterSwipe } from './useChapterSwipe';
 import { usePageReturn } from './usePageReturn';
 
+interface Selection {
+  readonly verses: readonly TextVerseModel[];
+  readonly rows: TextVerseRepository['focusedRows'];
+}
+
 const montserrat = { fontFamily: 'Montserrat, sans-serif', fontWeight: 600 } as const;
-const bookmarkedRed = '#f44336';
-// The chapter bar is black in every theme.
-const chapterBar = '#000000';
-const notBookmarkedGrey = '#9e9e9e';
 
 /**
- * The chapter being read: actions, the book and chapter button, the translation choice and the
- * chapter bookmark over the verse list. The book and chapter are those current when it opened;
- * every change of chapter opens a new reading screen.
+ * The chapter being read: actions, the chapter bar and the verse list, with the ways to the
+ * chapters beside it. The book, chapter and way in are those current when it opened; every change
+ * of chapter opens a new reading screen, and this one keeps its own rows, selection and scroll.
  */
 export function BibleDetailScreen() {
   const chapters = useRead(ChapterRepository);
@@ -55,35 +57,56 @@ export function BibleDetailScreen() {
   const navigator = useNavigator();
   const overlays = useOverlays();
   const { card, primary } = useThemeColors();
-  const [place] = useState(() => ({ book: chapters.selectedBook, chapterNum: chapters.currentChapter }));
-  const bookId = place.book?.id ?? 0;
-  const chapterNum = place.chapterNum ?? 0;
+  const [{ book, chapterNum, opening, target }] = useState(() => openedChapter(chapters));
+  const bookId = book?.id ?? 0;
+  const [place] = useState(() => ({ selectedBook: book, currentChapter: chapterNum }));
 
-  const state = useHolderValue(TextVerseRepository, (repository) => repository.state);
-  const allVerses = useHolderValue(TextVerseRepository, (repository) => repository.allVerses);
   const isBookmarked = useHolderValue(TextVerseRepository, (repository) => repository.isBookmarked);
+  const books = useHolderValue(ChapterRepository, (repository) => repository.chapters);
   const [defaultVersion] = useState(
-    () => new ValueNotifier(chapters.currentOpening.version ?? settingsKeys.defaultVersion.read()),
+    () => new ValueNotifier(opening.version ?? settingsKeys.defaultVersion.read()),
   );
   const [version, setVersion] = useState(defaultVersion.value);
-  // The address names the chapter and translation, so a reload or a shared link reopens them.
-  useRouteLocation(place.book ? readingLocation({ bookId, chapter: chapterNum, version }) : undefined);
-  const [listKey, setListKey] = useState(0);
-  const settingsOpen = useRef(false);
+  const [shownVersions, setShownVersions] = useState(opening.shownVersions);
+  // The address names the chapter, the translation and the verse asked for, so a reload or a
+  // shared link reopens them.
+  useRouteLocation(
+    book ? readingLocation({ bookId, chapter: chapterNum, version, verse: opening.verse }) : undefined,
+  );
   const fontButton = useRef<HTMLButtonElement>(null);
-  // Until its own chapter is in, the screen shows progress rather than the chapter read before.
-  const [loaded, setLoaded] = useState(false);
+  const topVerse = useRef(target?.verse ?? 0);
+  const coveredSelection = useRef<Selection | undefined>(undefined);
+  const next = neighbourChapter(books, bookId, chapterNum, 1);
+  const previous = neighbourChapter(books, bookId, chapterNum, -1);
 
-  const loadChapter = async () => {
-    const lists = await verses.getAllVerses(bookId, chapterNum);
-    versionProvider.setSelectedVersesList(lists?.[0]?.length ?? 0);
-    setLoaded(true);
+  const keepSpot = (shown = version) =>
+    book && chapters.keepSpot({ bookId, chapter: chapterNum, version: shown, verse: topVerse.current });
+
+  // The translation choices of the all-translations view are kept per verse, for the chapter on top.
+  const chooseShown = (count: number) => {
+    versionProvider.setSelectedVersesList(count);
+    if (shownVersions) versionProvider.setSelectedVerses(shownVersions);
+  };
+
+  const { lists, failed, retry } = useChapterLists(bookId, chapterNum, (loaded) => {
+    chooseShown(loaded[0]?.length ?? 0);
+    keepSpot();
+    // A damaged translation put back while reading is named once.
     const notices = verses.dataSource.databaseHelper.takeNotices();
     if (notices.length > 0) overlays.showSnackBar(notices.join(' '), 8000);
-  };
-  useAfterFirstFrame(loadChapter);
-  const spokenTranslation = version === allVersionsIndex ? 0 : version;
-  const listen = useChapterListening(place.book, chapterNum, allVerses, spokenTranslation, loaded);
+    // The chapters beside are read ahead, so a move to them paints at once.
+    for (const beside of [next, previous]) {
+      if (beside) verses.readChapterAhead(beside.book.id ?? 0, beside.chapter).catch(logError);
+    }
+  });
+
+  const listen = useChapterListening(
+    book,
+    chapterNum,
+    lists ?? [],
+    version === allVersionsIndex ? 0 : version,
+    lists !== undefined,
+  );
 
   const bookmarkChecked = useRef(false);
   useEffect(() => {
@@ -92,35 +115,64 @@ export function BibleDetailScreen() {
     void verses.checkBookmark(bookId, chapterNum);
   }, [verses, bookId, chapterNum]);
 
-  usePageReturn(() => {
-    // Another chapter may have been opened meanwhile: the place and the verses are shared.
-    const elsewhere =
-      verses.currentChapterId !== bookId ||
-      verses.currentChapterNum !== chapterNum ||
-      chapters.selectedBook?.id !== place.book?.id ||
-      chapters.currentChapter !== place.chapterNum;
-    if (elsewhere) {
-      chapters.selectChapters(place.book);
-      chapters.setCurrentChapterInt(chapterNum);
-      verses.clearfocusedVerses();
-      loadChapter().catch(logError);
-      void verses.checkBookmark(bookId, chapterNum);
-    } else if (settingsOpen.current) {
-      // Items read some settings once: a new list reads them again.
-      setListKey((key) => key + 1);
-    }
-    settingsOpen.current = false;
-  });
+  const holdsThisChapter = () =>
+    verses.currentChapterId === bookId && verses.currentChapterNum === chapterNum;
+  usePageReturn(
+    () => {
+      // The page above may have moved the shared place (a testament tab, another chapter).
+      if (chapters.selectedBook?.id !== bookId || chapters.currentChapter !== chapterNum) {
+        chapters.selectChapters(book);
+        chapters.setCurrentChapterInt(chapterNum);
+      }
+      if (!holdsThisChapter()) {
+        const selection = coveredSelection.current;
+        if (selection) verses.restoreFocus(selection.verses, selection.rows);
+        else verses.clearfocusedVerses();
+        verses
+          .getVersesSecond(bookId, chapterNum)
+          .then((loaded) => loaded && chooseShown(loaded[0]?.length ?? 0))
+          .catch(logError);
+        void verses.checkBookmark(bookId, chapterNum);
+      }
+      coveredSelection.current = undefined;
+      keepSpot();
+    },
+    () => {
+      if (holdsThisChapter())
+        coveredSelection.current = { verses: verses.focusedVerses, rows: verses.focusedRows };
+    },
+  );
 
   const toggleBookmark = async () => {
-    tellNotSaved(await verses.toggleBookmarkForChapter(bookId, chapterNum), verses, overlays);
+    await verses.toggleBookmarkForChapter(bookId, chapterNum);
     await verses.checkBookmark(bookId, chapterNum);
   };
 
   const chooseVersion = (index: number) => {
     defaultVersion.setValue(index);
     setVersion(index);
+    keepSpot(index);
   };
+
+  const chooseShownVersions = (indices: number[]) => {
+    setShownVersions(indices);
+    versionProvider.setSelectedVerses(indices);
+  };
+
+  // Another chapter replaces this screen, in the same translation (and the same chosen ones in "ALL").
+  const moveTo = (to: BookChapter) => {
+    chapters.selectChapters(to.book);
+    chapters.setCurrentChapterInt(to.chapter, {
+      version,
+      shownVersions: version === allVersionsIndex ? shownVersions : undefined,
+    });
+    verses.clearfocusedVerses();
+    navigator.pushReplacementNamed(routeNames.bibleDetailScreen);
+  };
+  const swipe = useChapterSwipe((step) => {
+    const to = step === 1 ? next : previous;
+    if (to) moveTo(to);
+  });
 
   const actions = (
     <>
@@ -145,19 +197,13 @@ export function BibleDetailScreen() {
       <IconButton
         aria-label="Search"
         onClick={() => {
-          verses.setChapters(place.book ? [place.book] : []);
+          verses.setChapters(book ? [book] : []);
           navigator.pushNamed(routeNames.searchScreen);
         }}
       >
         <SvgIcon src="assets/search.svg" color={primary} width={20} height={20} />
       </IconButton>
-      <IconButton
-        aria-label="Settings"
-        onClick={() => {
-          settingsOpen.current = true;
-          navigator.pushNamed(routeNames.profileScreen);
-        }}
-      >
+      <IconButton aria-label="Settings" onClick={() => navigator.pushNamed(routeNames.profileScreen)}>
         <SettingsRounded />
       </IconButton>
       <Box sx={{ width: 20 - 8 }} />
@@ -170,103 +216,45 @@ export function BibleDetailScreen() {
       background={card}
       appBar={{ title: '', centerTitle: true, background: card, foreground: primary, actions }}
     >
-      <Box
-        component="nav"
-        aria-label="Chapter"
-        sx={{
-          flexShrink: 0,
-          height: 50,
-          background: chapterBar,
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <ButtonBase
-          aria-haspopup="dialog"
-          onClick={() =>
-            void showChapterBottomSheet(overlays, (close) => <ChaptersScreenBottomSheet close={close} />)
-          }
-          sx={{ ...montserrat, fontSize: 16, height: '100%', px: 2, flexShrink: 0, whiteSpace: 'nowrap' }}
-        >
-          {`${place.book?.title ?? ''} ${place.chapterNum ?? ''}`}
-        </ButtonBase>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            overflowX: 'auto',
-            scrollbarWidth: 'none',
-          }}
-        >
-          <Box sx={{ width: 10, flexShrink: 0 }} />
-          <Box sx={{ flexShrink: 0 }}>
-            <SelectVersionDropdown onChange={chooseVersion} background={chapterBar} initial={version} />
-          </Box>
-          <Box sx={{ width: 10, flexShrink: 0 }} />
-          {version === allVersionsIndex && (
-            <Box sx={{ width: 110, flexShrink: 0 }}>
-              <MultiSelectDropdown
-                onChange={(indices) => versionProvider.setSelectedVerses(indices)}
-                background={chapterBar}
-              />
-            </Box>
-          )}
-          <IconButton
-            aria-label="Listen"
-            onClick={listen.start}
-            sx={{ color: '#fff', ml: 'auto', flexShrink: 0 }}
-          >
-            <HeadphonesRounded />
-          </IconButton>
-          <ButtonBase
-            aria-pressed={isBookmarked}
-            onClick={() => void toggleBookmark().catch(logError)}
-            sx={{
-              ...montserrat,
-              fontSize: 14,
-              height: '100%',
-              px: 1.5,
-              gap: 0.75,
-              flexShrink: 0,
-            }}
-          >
-            <SvgIcon
-              src="assets/bookmark.svg"
-              color={isBookmarked ? bookmarkedRed : notBookmarkedGrey}
-              width={20}
-              height={20}
-            />
-            <Box component="span" sx={{ color: isBookmarked ? bookmarkedRed : '#fff' }}>
-              {isBookmarked ? 'Bookmarked' : 'Bookmark'}
-            </Box>
-          </ButtonBase>
-        </Box>
-      </Box>
-      {state === ViewState.Error ? (
-        <ErrorMessage
-          message="The chapter could not be read."
-          actionLabel="Try again"
-          onAction={() => void loadChapter().catch(logError)}
-        />
-      ) : !loaded || state === ViewState.Busy ? (
+      <ChapterBar
+        title={`${book?.title ?? ''} ${chapterNum || ''}`}
+        version={version}
+        onVersion={chooseVersion}
+        shownVersions={shownVersions}
+        onShownVersions={chooseShownVersions}
+        isBookmarked={isBookmarked}
+        onBookmark={() => void toggleBookmark().catch(logError)}
+        onChapters={() =>
+          void showChapterBottomSheet(overlays, (close) => <ChaptersScreenBottomSheet close={close} />)
+        }
+        onListen={listen.start}
+      />
+      {failed ? (
+        <ErrorMessage message="The chapter could not be read." actionLabel="Try again" onAction={retry} />
+      ) : lists === undefined ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading" size={35} thickness={(4 / 35) * 44} />
         </Box>
       ) : (
         <TextVerseListWidget
-          key={listKey}
-          allVerses={allVerses}
+          allVerses={lists}
           defaultVersion={defaultVersion}
+          place={place}
+          version={version}
+          openAt={target}
+          onTopVerse={(verse) => {
+            topVerse.current = verse;
+            keepSpot();
+          }}
+          start={previous && <ChapterStepLink target={previous} step={-1} onOpen={moveTo} />}
+          end={next && <ChapterStepLink target={next} step={1} onOpen={moveTo} />}
+          listProps={swipe}
           onReadToEnd={() => void plans.chapterRead(bookId, chapterNum).catch(logError)}
         />
       )}
       {listen.open && (
         <ListenControl
-          title={`${place.book?.title ?? ''} ${chapterNum}`}
+          title={`${book?.title ?? ''} ${chapterNum}`}
           onPlay={listen.start}
           onClose={listen.close}
         />

@@ -30,9 +30,6 @@ export function ChaptersScreenBottomSheet({ close }: ChaptersScreenBottomSheetPr
   const onChapterTap = (chapterNum: number) => {
     chapters.setCurrentChapterInt(chapterNum);
     verses.clearfocusedVerses();
-    const bookId = chapters.selectedBook?.id ?? 0;
-    void verses.getAllVerses(bookId, chapterNum);
-    void verses.checkBookmark(bookId, chapterNum);
     close();
     navigator.pop();
     navigator.pushNamed(routeNames.bibleDetailScreen);

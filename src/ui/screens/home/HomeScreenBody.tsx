@@ -6,6 +6,7 @@ import { useThemeColors } from '../../components/useThemeColors';
 import { useHolderValue } from '../../providers/useHolderValue';
 import { useRead } from '../../providers/useRead';
 import { getTodaysSource } from './getTodaysSource';
+import { ContinueReadingCard } from './ContinueReadingCard';
 import { choices } from './homeChoices';
 import { HomeScreenCard } from './HomeScreenCard';
 import { TodaysReadingCard } from '../plans/TodaysReadingCard';
@@ -22,6 +23,7 @@ export function HomeScreenBody() {
   const highlighted = useHolderValue(TextVerseRepository, (holder) => holder.highlightedVerses);
   return (
     <Box sx={{ px: '20px', pt: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <ContinueReadingCard />
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 500 }}>
         BIBLE
       </Typography>

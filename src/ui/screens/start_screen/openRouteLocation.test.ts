@@ -25,15 +25,19 @@ function targets() {
 const top = (navigator: NavigatorState) => navigator.entries.at(-1)!.route.location;
 
 describe('openRouteLocation', () => {
-  it('opens a chapter address the way the picker does, with the translation it names', async () => {
+  it.each([
+    ['bibleDetailScreen?book=5055&chapter=23&version=9', { verse: undefined, version: 9 }],
+    ['bibleDetailScreen?book=5055&chapter=23&version=3&verse=4', { verse: 4, version: 3 }],
+    ['bibleDetailScreen?book=5055&chapter=23&verse=x', { verse: undefined, version: 0 }],
+  ])('opens %s the way the picker does, asking for its verse and translation once', (address, opening) => {
     const t = targets();
-    expect(openRouteLocation('bibleDetailScreen?book=5055&chapter=23&version=9', t)).toBe(true);
-    // The translation is stored first, so the screen opens in it.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openRouteLocation(address, t)).toBe(true);
     expect(top(t.navigator)).toBe('bibleDetailScreen');
     expect(chapters.selectedBook?.id).toBe(5055);
     expect(chapters.currentChapter).toBe(23);
-    expect(settingsKeys.defaultVersion.read()).toBe(9);
+    expect(chapters.currentOpening).toEqual(opening);
+    // A link changes no setting.
+    expect(settingsKeys.defaultVersion.read()).toBe(0);
   });
 
   it.each([

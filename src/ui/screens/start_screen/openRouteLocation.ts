@@ -1,8 +1,6 @@
 import { routeNames, type RouteName } from '../../../constants/routeNames';
-import { settingsKeys } from '../../../constants/settingsKeys';
 import { versions } from '../../../constants/versions';
 import type { ChapterRepository } from '../../../repository/ChapterRepository';
-import { logError } from '../../../repository/logError';
 import type { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import type { NavigatorState } from '../../navigation/NavigatorState';
 import { errorRoute } from '../../navigation/errorRoute';
@@ -37,18 +35,12 @@ export function openRouteLocation(text: string, { navigator, chapters, verses }:
       navigator.push(errorRoute(text, text));
       return true;
     }
-    const open = () => {
-      chapters.selectChapters(book);
-      chapters.setCurrentChapterInt(place.chapter);
-      verses.clearfocusedVerses();
-      navigator.pushNamed(routeNames.bibleDetailScreen);
-    };
-    // The reading screen takes its translation from the stored choice as it opens.
-    if (place.version < versions.length && place.version !== settingsKeys.defaultVersion.read()) {
-      settingsKeys.defaultVersion.write(place.version).catch(logError).finally(open);
-    } else {
-      open();
-    }
+    // The link's translation is for this visit: the stored default stays as it was.
+    const version = place.version < versions.length ? place.version : undefined;
+    chapters.selectChapters(book);
+    chapters.setCurrentChapterInt(place.chapter, { verse: place.verse, version });
+    verses.clearfocusedVerses();
+    navigator.pushNamed(routeNames.bibleDetailScreen);
     return true;
   }
   if (location.name === routeNames.splashScreen || location.name === routeNames.wrapperScreen) return false;
