@@ -2,14 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import {
-  openHome,
-  readChapter,
-  serviceWorkerInControl,
-  settled,
-  startPhoneApp,
-  verse,
-} from './harness/phoneApp';
+import { openHome, serviceWorkerInControl, settled, startPhoneApp } from './harness/phoneApp';
+import { ReadingScreen } from './models/ReadingScreen';
+import { Shell } from './models/Shell';
 import { outputDir, test, type TestContext } from './harness/test';
 
 const fileName = 'OVBibleOffline.jpg';
@@ -254,13 +249,10 @@ test('quote maker: the picture is drawn in the chosen font, whose files the work
 
 test('quote maker: from two verses of the reading screen in NIV, the reference is inside the text, with no line of its own', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
-  await verse(page, 1).click();
-  await verse(page, 2).click();
-  await page
-    .getByRole('toolbar', { name: 'Selected verses' })
-    .getByRole('button', { name: 'backgrounds' })
-    .click();
+  await new Shell(page).readChapter('Genesis', 1);
+  await new ReadingScreen(page).verse(1).click();
+  await new ReadingScreen(page).verse(2).click();
+  await new ReadingScreen(page).selectionBar.getByRole('button', { name: 'backgrounds' }).click();
   const sheet = page.getByRole('dialog', { name: 'Select a Bible Version' });
   await sheet.getByRole('button', { name: 'NIV', exact: true }).click();
   await page.getByRole('heading', { name: 'Create Banner' }).waitFor();

@@ -9,6 +9,7 @@ import {
   splashHoldMs,
 } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
+import { Shell } from './models/Shell';
 
 const reopened = 'Database already exists at path: ';
 
@@ -75,7 +76,7 @@ test('shell: the back action never returns to the splash, and from Home leaves t
   const page = await openApp(t);
   await reachHome(t, page);
   const entries = await page.evaluate(() => history.length);
-  await page.getByRole('button', { name: 'Bible', exact: true }).click();
+  await new Shell(page).tab('Bible').click();
   await heading(page, 'Books').waitFor();
   assert.equal(await page.evaluate(() => history.length), entries + 1);
 
@@ -83,7 +84,7 @@ test('shell: the back action never returns to the splash, and from Home leaves t
   await heading(page, 'BIBLE').waitFor();
   assert.equal(await heading(page, 'Books').count(), 0);
   // Home stands on the app's first history entry: one more back leaves the app.
-  assert.deepEqual(await page.evaluate(() => history.state), { navigatorDepth: 0 });
+  assert.equal(new URL(page.url()).hash, '');
   await page.goBack();
   assert.equal(page.url(), 'about:blank');
 });
@@ -108,7 +109,7 @@ test('shell: Home keeps its scroll position across a visit to Bookmark', async (
 test('shell: the round button opens the book picker over the shell', async (t) => {
   const page = await openApp(t);
   await reachHome(t, page);
-  await page.getByRole('button', { name: 'Bible', exact: true }).click();
+  await new Shell(page).tab('Bible').click();
   await heading(page, 'Books').waitFor();
   assert.equal(await isShown(page, 'BIBLE'), false);
   assert.equal(await page.getByTestId('home-scroll').count(), 1, 'the shell stays mounted under the picker');

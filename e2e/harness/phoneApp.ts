@@ -120,24 +120,3 @@ export async function settled(page: Page): Promise<void> {
 export function topPage(page: Page): Locator {
   return page.locator('[aria-hidden="false"]:not([aria-hidden] [aria-hidden])').last();
 }
-
-/** From the shell's round button: the book, then the chapter number. */
-export async function readChapter(page: Page, book: string, chapter: number, testament = 'Old Testament') {
-  await page.getByRole('button', { name: 'Bible', exact: true }).click();
-  await pickChapter(page, book, chapter, testament);
-}
-
-/** In the open picker: the testament tab, the book chip, the chapter cell; waits for the verses. */
-export async function pickChapter(page: Page, book: string, chapter: number, testament = 'Old Testament') {
-  // Covered pages are hidden from roles, so these find the picker's own controls.
-  await page.getByRole('heading', { name: 'Books' }).waitFor();
-  await page.getByRole('button', { name: testament }).click();
-  await page.getByRole('button', { name: book, exact: true }).click();
-  await page.getByRole('button', { name: `Chapter ${chapter}`, exact: true }).click();
-  await verse(page, 1).waitFor();
-}
-
-/** Verse `n` on the reading screen on top: a button named by its number and its text. */
-export function verse(page: Page, n: number): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${n} \\(`) });
-}
