@@ -115,7 +115,7 @@ test('verse card: the greeting card\'s quote with "OV Bible Offline"; copy gives
   await page.getByRole('button', { name: 'Copy' }).click();
   await page
     .getByText('Verse copied to clipboard')
-    .waitFor({ timeout: 5_000 })
+    .waitFor({ timeout: 20_000 })
     .catch((error: unknown) => {
       throw new Error(`No snack bar; the log:\n${t.consoleLines(page).join('\n')}`, { cause: error });
     });

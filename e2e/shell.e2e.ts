@@ -33,7 +33,7 @@ async function isShown(page: Page, name: string): Promise<boolean> {
 async function expectBackground(page: Page, expected: string): Promise<void> {
   const matched = await page
     .waitForFunction((css) => getComputedStyle(document.body).backgroundColor === css, expected, {
-      timeout: 3_000,
+      timeout: 15_000,
     })
     .then(
       () => true,

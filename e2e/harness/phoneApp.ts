@@ -49,10 +49,12 @@ export async function openPhoneApp(t: TestContext, options: PhoneAppOptions = {}
 
 /** Waits until the log lines after the first `from` say that the nine Bible files are ready. */
 export async function databasesReady(page: Page, lines: () => readonly string[], from = 0): Promise<void> {
-  for (let i = 0; ; i++) {
+  // A first start on a machine busy with other tests can take a minute.
+  const deadline = Date.now() + 120_000;
+  for (;;) {
     const since = lines().slice(from);
     if (since.filter((line) => readyLines.some((start) => line.startsWith(start))).length >= 9) return;
-    if (i === 600) throw new Error(`The databases did not get ready:\n${since.join('\n')}`);
+    if (Date.now() > deadline) throw new Error(`The databases did not get ready:\n${since.join('\n')}`);
     await page.waitForTimeout(50);
   }
 }

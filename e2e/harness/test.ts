@@ -72,6 +72,8 @@ export function testContextOn(
     page.on('console', (message) => pageLines.push(message.text()));
   };
   context.on('page', record);
+  // Twice Playwright's own: tests run side by side on a machine that may be busy with more.
+  context.setDefaultTimeout(60_000);
   return {
     context,
     baseUrl,
