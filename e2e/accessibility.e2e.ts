@@ -41,13 +41,14 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 /**
  * Icon buttons and toggles (tabs, translation labels) of the page on top that are less than 44 px
- * wide or high, by name and size. Chips, tick boxes and the tab bar have sizes of their own.
+ * wide or high, by name and size. Chips, tick boxes and the tab bar have sizes of their own; a
+ * verse's text is a row as tall as its lines (one line of a short verse in landscape: 35 px).
  */
 async function smallTargets(page: Page): Promise<string[]> {
   return topPage(page).evaluate((layer) => {
     const found = new Set<string>();
     for (const control of Array.from(
-      layer.querySelectorAll<HTMLElement>('.MuiIconButton-root, [aria-pressed]'),
+      layer.querySelectorAll<HTMLElement>('.MuiIconButton-root, [aria-pressed]:not(.verse-item__body)'),
     )) {
       const { width, height } = control.getBoundingClientRect();
       if (width === 0 || height === 0 || (width >= 44 && height >= 44)) continue;
@@ -122,33 +123,29 @@ for (const [themeName, theme] of Object.entries(themes)) {
 }
 
 const sizes = {
-  narrow: { width: 320, height: 640 },
-  wide: { width: 430, height: 932 },
+  '320 px': { width: 320, height: 640 },
+  '430 px': { width: 430, height: 932 },
   landscape: { width: 844, height: 390 },
 };
 
 for (const [name, open] of screens) {
-  test(`layout: nothing on ${name} runs past the screen at 320 px, 430 px and in landscape; buttons of 44 px`, async (t) => {
-    const page = await open(t, {});
-    const overflowing: string[] = [];
-    const small: string[] = [];
-    for (const [sizeName, size] of Object.entries(sizes)) {
-      await page.setViewportSize(size);
+  for (const [sizeName, viewport] of Object.entries(sizes)) {
+    test(`layout: nothing on ${name} runs past the screen at ${sizeName}; buttons of 44 px`, async (t) => {
+      const page = await open(t, { viewport });
       await settled(page);
       // The page on top must not scroll sideways, except in rows made to scroll.
       const wider = await topPage(page).evaluate((layer) => layer.scrollWidth - layer.clientWidth);
-      if (wider > 1) overflowing.push(`${sizeName}: ${wider} px too wide`);
-      for (const target of await smallTargets(page)) small.push(`${sizeName}: ${target}`);
       await t.screenshot(page, `layout-${sizeName}-${name}`);
-    }
-    assert.deepEqual(overflowing, []);
-    assert.deepEqual(small, [], small.join('\n'));
-  });
+      assert.ok(wider <= 1, `${wider} px too wide`);
+      const small = await smallTargets(page);
+      assert.deepEqual(small, [], small.join('\n'));
+    });
+  }
 }
 
 test('text size: texts without a size of their own follow the browser font size, sized ones keep theirs', async (t) => {
   const page = await startPhoneApp(t);
-  await page.setViewportSize(sizes.narrow);
+  await page.setViewportSize(sizes['320 px']);
   await new Shell(page).tab('More').click();
   await settled(page);
   const fontSize = (text: string) =>

@@ -20,14 +20,26 @@ export interface PhoneAppOptions {
   readonly settings?: Readonly<Record<string, StoredSetting>>;
   /** Where the page's clock starts; now by default. */
   readonly time?: Date;
+  /** The screen's size from the first load on; a phone held upright by default. */
+  readonly viewport?: Viewport;
+}
+
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
 }
 
 export const phoneViewport = { width: 390, height: 844 };
 
-/** A phone-sized page on `url` with Playwright's clock installed from the first script on. */
-export async function openPhonePage(context: BrowserContext, url: string, time?: Date): Promise<Page> {
+/** A phone-sized page (or `viewport`) on `url` with Playwright's clock installed from the first script on. */
+export async function openPhonePage(
+  context: BrowserContext,
+  url: string,
+  time?: Date,
+  viewport: Viewport = phoneViewport,
+): Promise<Page> {
   const page = await context.newPage();
-  await page.setViewportSize(phoneViewport);
+  await page.setViewportSize(viewport);
   await page.clock.install(time ? { time } : {});
   await page.goto(url);
   return page;
@@ -35,7 +47,7 @@ export async function openPhonePage(context: BrowserContext, url: string, time?:
 
 /** The app in a phone-sized page, as `openPhonePage` opens it. */
 export async function openPhoneApp(t: TestContext, options: PhoneAppOptions = {}): Promise<Page> {
-  const { baseUrl = t.baseUrl, path = '', settings = {}, time } = options;
+  const { baseUrl = t.baseUrl, path = '', settings = {}, time, viewport } = options;
   if (Object.keys(settings).length > 0) {
     await t.context.addInitScript((entries) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -44,7 +56,7 @@ export async function openPhoneApp(t: TestContext, options: PhoneAppOptions = {}
         localStorage.setItem(`settings:${key}`, JSON.stringify(value));
     }, settings);
   }
-  return openPhonePage(t.context, new URL(path, baseUrl).href, time);
+  return openPhonePage(t.context, new URL(path, baseUrl).href, time, viewport);
 }
 
 /** Waits until the log lines after the first `from` say that the nine Bible files are ready. */

@@ -38,9 +38,8 @@ export async function readyProfile(baseUrl: string): Promise<ReadyProfile> {
       const copy = profileDir();
       cpSync(dir, copy, { recursive: true });
       const context = await launchChromiumOnProfile(copy, options);
-      // The browser starts with an empty tab; the test's own pages replace it.
-      const [blank] = context.pages();
-      context.once('page', () => void blank?.close().catch(() => undefined));
+      // The browser starts with an empty tab: closed, so the test's pages are the only ones, as in a new context.
+      for (const blank of context.pages()) await blank.close();
       return {
         context,
         async close() {
