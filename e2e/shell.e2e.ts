@@ -8,6 +8,7 @@ import {
   settled,
   splashHoldMs,
 } from './harness/phoneApp';
+import { holdRequests } from './harness/holdRequests';
 import { test, type TestContext } from './harness/test';
 import { Shell } from './models/Shell';
 
@@ -50,12 +51,7 @@ test(
   { fresh: true },
   async (t) => {
     // Hold one Bible file back, so the set-up cannot finish until the test lets it.
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await t.context.route('**/assets/kalvoraMSG.sqlite*', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(t.context, '**/assets/kalvoraMSG.sqlite*');
     const page = await openApp(t);
     await heading(page, 'OVRA Bible').waitFor();
     await page.clock.fastForward(3 * splashHoldMs);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { translationFiles } from '../src/constants/translationFiles';
 import { openPhoneApp, openPhonePage, reachHome, serviceWorkerInControl } from './harness/phoneApp';
+import { holdRequests } from './harness/holdRequests';
 import { outputDir, test } from './harness/test';
 import { withServedBrowser } from './harness/withServedBrowser';
 
@@ -36,12 +37,7 @@ test(
 );
 
 test('startup: the splash counts the files while the first start copies them', { fresh: true }, async (t) => {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await t.context.route('**/assets/kalvoraMSG.sqlite.gz', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(t.context, '**/assets/kalvoraMSG.sqlite.gz');
   const page = await openPhoneApp(t);
   await page.getByText('Preparing the Bibles… 8 of 9').waitFor();
   const bar = page.getByRole('progressbar', { name: 'Preparing the Bibles' });
