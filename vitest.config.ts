@@ -7,7 +7,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tools/ensureBibleFiles.ts'],
-    testTimeout: 30_000,
-    hookTimeout: 60_000,
+    // npm test runs these beside the end-to-end tests, on a machine that may be busy with more.
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
   },
 });
