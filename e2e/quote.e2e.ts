@@ -12,6 +12,8 @@ const morning = new Date(2026, 4, 5, 9, 0);
 
 /** From Home: the greeting card's verse card. */
 async function openQuoteCard(page: Page): Promise<string> {
+  // The card draws a new quote each time Home draws; once Home's loads are in, it stays.
+  await page.getByRole('button', { name: 'Verse of the day' }).waitFor();
   const quote = await page
     .getByRole('button', { name: /^Hello, / })
     .locator('p')

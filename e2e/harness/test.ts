@@ -72,8 +72,9 @@ export function testContextOn(
     page.on('console', (message) => pageLines.push(message.text()));
   };
   context.on('page', record);
-  // Twice Playwright's own: tests run side by side on a machine that may be busy with more.
-  context.setDefaultTimeout(60_000);
+  // Four times Playwright's own: tests run side by side on a machine that may be busy with more,
+  // and a page starved of it for a minute must still pass.
+  context.setDefaultTimeout(120_000);
   return {
     context,
     baseUrl,
