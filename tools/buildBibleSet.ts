@@ -92,8 +92,8 @@ function builderSources(): string[] {
     .readdirSync(tools)
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
     .map((file) => path.join(tools, file));
-  const constants = ['bookIdOffset.ts', 'translationFiles.ts'].map((file) =>
-    path.join(repoRoot, 'src', 'constants', file),
+  const constants = ['constants/bookIdOffset.ts', 'constants/translationFiles.ts', 'data/markIndexes.ts'].map(
+    (file) => path.join(repoRoot, 'src', file),
   );
   return [...code, ...constants];
 }

@@ -146,6 +146,14 @@ describe('writeBibleDatabase', () => {
     expect(
       plan('SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ? AND position = ?', 5037, 1, 1),
     ).toMatch(/USING INDEX/);
+    // The lists of marks read only the marked rows.
+    for (const [sql, ...params] of [
+      ['SELECT * FROM texts WHERE highlight IS NOT NULL'],
+      ['SELECT * FROM texts WHERE underline IS NOT NULL'],
+      ['SELECT * FROM texts WHERE note IS NOT NULL'],
+      ['SELECT * FROM texts WHERE bookmark = ? AND position = ?', 1, 1],
+    ] as const)
+      expect(plan(sql, ...params), sql).toMatch(/USING INDEX texts_\w+_marked/);
   });
 
   it('gives byte-identical files for the same source', () => {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
 import { bookIdOffset, firstBookIdBase } from '../src/constants/bookIdOffset.ts';
+import { markIndexes } from '../src/data/markIndexes.ts';
 import type { BibleSource, SourceBook } from './bibleSource.ts';
 import { bookNumberOf, canonBooks } from './canonBooks.ts';
 import { checkBibleSource } from './checkBibleSource.ts';
@@ -105,6 +106,7 @@ function fillDatabase(path: string, source: BibleSource, translationIndex: numbe
       }
     })();
     db.exec(index);
+    for (const statement of markIndexes) db.exec(statement);
     db.exec('VACUUM');
     return summary;
   } finally {

@@ -17,7 +17,17 @@ describe('settingsKeys', () => {
       version: settingsKeys.defaultVersion.read(),
       colours: settingsKeys.makeColour.read(),
       wrap: settingsKeys.allBookScroll.read(),
-    }).toEqual({ theme: 'Light Theme', fontSize: 18.0, version: 0, colours: true, wrap: true });
+      background: settingsKeys.highlightBackground.read(),
+      compact: settingsKeys.compactPage.read(),
+    }).toEqual({
+      theme: 'Light Theme',
+      fontSize: 18.0,
+      version: 0,
+      colours: true,
+      wrap: true,
+      background: false,
+      compact: false,
+    });
   });
 
   it('writes under the exact keys, blanks included, with the typed reads the store offers', async () => {
@@ -26,6 +36,8 @@ describe('settingsKeys', () => {
     await settingsKeys.defaultVersion.write(9);
     await settingsKeys.makeColour.write(false);
     await settingsKeys.allBookScroll.write(false);
+    await settingsKeys.highlightBackground.write(true);
+    await settingsKeys.compactPage.write(true);
 
     const store = node.settings;
     expect(store.getString('key-dark-mood-options', '')).toBe('Dark Theme');
@@ -33,6 +45,8 @@ describe('settingsKeys', () => {
     expect(store.getInt('key-default-version ', 0)).toBe(9);
     expect(store.getBool('key-make-colour', true)).toBe(false);
     expect(store.getBool('key-all- book-scroll', true)).toBe(false);
+    expect(store.getBool('key-highlight-background', false)).toBe(true);
+    expect(store.getBool('key-compact-page', false)).toBe(true);
     // Without their blanks these are different settings.
     expect(store.getInt('key-default-version', 0)).toBe(0);
     expect(store.getBool('key-all-book-scroll', true)).toBe(true);

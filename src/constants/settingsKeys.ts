@@ -53,6 +53,10 @@ export const settingsKeys = {
   defaultVersion: setting('key-default-version ', 0, asInt),
   /** Each translation in its own colour in the all-translations view. */
   makeColour: setting('key-make-colour', true, asBool),
+  /** With one translation shown, a highlight colours the verse's background, not only its dot. */
+  highlightBackground: setting('key-highlight-background', false, asBool),
+  /** With one translation shown, verse numbers run inline with the text and label rows go. */
+  compactPage: setting('key-compact-page', false, asBool),
   /** The book picker shows a wrapping grid of names instead of a list. */
   allBookScroll: setting('key-all- book-scroll', true, asBool),
 } as const;

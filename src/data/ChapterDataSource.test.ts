@@ -175,7 +175,7 @@ describe('ChapterDataSource on fixture files', () => {
       expect(engine.statements).toEqual([
         {
           path: expect.stringMatching(/bible_nlt\.sqlite$/),
-          sql: 'SELECT * FROM texts WHERE text LIKE ? ',
+          sql: "SELECT * FROM texts WHERE text LIKE ? ESCAPE '\\' ",
           params: ['%light%'],
         },
       ]);
@@ -186,7 +186,10 @@ describe('ChapterDataSource on fixture files', () => {
       const found = await source.searchViDezar22(books, 'LiGhT', 7);
       expect(found.map((v) => v.text)).toEqual(['T7 Let there be Light.', 'T7 A LIGHT in the tents.']);
       expect(engine.statements.map(({ sql, params }) => ({ sql, params }))).toEqual([
-        { sql: 'SELECT * FROM texts WHERE text LIKE ? AND chapter_id IN (?,?)', params: ['%LiGhT%', 1, 2] },
+        {
+          sql: "SELECT * FROM texts WHERE text LIKE ? ESCAPE '\\' AND chapter_id IN (?,?)",
+          params: ['%LiGhT%', 1, 2],
+        },
       ]);
     });
 

@@ -37,6 +37,11 @@ export function extractChapterIds(books: readonly Chapter[], translationIndex: n
   return books.map((book) => (book.id ?? 0) + bookIdOffset(translationIndex));
 }
 
+/** `text` with LIKE's wildcards and the escape character itself made literal for ESCAPE '\'. */
+export function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, '\\$&');
+}
+
 /** Every query and update on the Bible files. Translation 0 is the master: all marks live there. */
 export class ChapterDataSource {
   readonly databaseHelper: DatabaseHelper;
@@ -187,8 +192,9 @@ export class ChapterDataSource {
   }
 
   /**
-   * Verses of one translation containing `text` (LIKE: ASCII case ignored, "%" and "_" act as
-   * wildcards), within `books` unless that is empty. Ids in the result are that file's own.
+   * Verses of one translation containing `text` as typed (LIKE: ASCII case ignored; "%", "_" and
+   * "\" are plain characters), within `books` unless that is empty. Ids in the result are that
+   * file's own.
    */
   async searchViDezar22(
     books: readonly Chapter[],
@@ -197,14 +203,40 @@ export class ChapterDataSource {
   ): Promise<TextVerseModel[]> {
     const db = this.handle(translationIndex);
     const ids = extractChapterIds(books, translationIndex);
-    let condition = 'text LIKE ? ';
-    const args: SqlValue[] = ['%' + text + '%'];
+    let condition = "text LIKE ? ESCAPE '\\' ";
+    const args: SqlValue[] = ['%' + escapeLike(text) + '%'];
     if (ids.length > 0) {
       condition += 'AND ';
       condition += 'chapter_id IN (' + ids.map(() => '?').join(',') + ')';
       args.push(...ids);
     }
     return toVerses(await db.query('SELECT * FROM texts WHERE ' + condition, args));
+  }
+
+  /** The books as one translation's own file names and numbers them. */
+  async getChaptersOf(translationIndex: number): Promise<Chapter[]> {
+    const rows = await (await this.openHandle(translationIndex)).query('SELECT * FROM chapters');
+    return rows.map((row) => Chapter.fromMap(row));
+  }
+
+  /**
+   * Verses `first` to `last` of a chapter in one translation, by position; `bookId` is that
+   * file's own. Empty when the chapter or the verses are not there.
+   */
+  async getPassage(
+    translationIndex: number,
+    bookId: number,
+    chapterNum: number,
+    first: number,
+    last: number,
+  ): Promise<TextVerseModel[]> {
+    const db = await this.openHandle(translationIndex);
+    return toVerses(
+      await db.query(
+        'SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ? AND position BETWEEN ? AND ? ORDER BY position',
+        [bookId, chapterNum, first, last],
+      ),
+    );
   }
 
   private handle(index: number): SqliteDatabase {

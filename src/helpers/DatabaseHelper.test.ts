@@ -1,13 +1,16 @@
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { translationFiles } from '../constants/translationFiles';
 import { usePlatform } from '../platform';
 import { NodeDatabasesDirectory } from '../platform/node/NodeDatabasesDirectory';
+import { NodeSqliteEngine } from '../platform/node/NodeSqliteEngine';
 import { createFixtureAssets, makeTempDir } from '../testing/bibleFixture';
 import { useTestPlatform } from '../testing/useTestPlatform';
 import { DatabaseHelper } from './DatabaseHelper';
 
+const openReal = NodeSqliteEngine.prototype.open;
 const copied = ['Creating and copying database', 'Database copied from assets'];
 const verseId = 1;
 
@@ -182,5 +185,40 @@ describe('DatabaseHelper', () => {
 
   it('reports an unset list as an error', () => {
     expect(() => new DatabaseHelper().databases).toThrow();
+  });
+
+  it('adds the mark indexes to a translation-0 file copied before they were built in, and opens one it cannot add them to', async () => {
+    const dir = join(root, 'older-file');
+    await closeAll((await start(dir)).helper);
+    const dropAll = new Database(join(dir, translationFiles[0]));
+    for (const column of ['highlight', 'underline', 'note', 'bookmark'])
+      dropAll.exec(`DROP INDEX texts_${column}_marked`);
+    dropAll.close();
+    const { helper } = await start(dir);
+    const plan = await helper.databases[0].query(
+      'EXPLAIN QUERY PLAN SELECT * FROM texts WHERE note IS NOT NULL',
+    );
+    expect(String(plan[0]?.detail)).toMatch(/USING INDEX texts_note_marked/);
+    await closeAll(helper);
+
+    const readOnly = new Database(join(dir, translationFiles[0]));
+    readOnly.exec('DROP INDEX texts_note_marked');
+    readOnly.close();
+    const { log } = useTestPlatform(assetsDir, dir);
+    const refusing = new DatabaseHelper();
+    const failingWrites = vi.spyOn(NodeSqliteEngine.prototype, 'open').mockImplementation(async function (
+      this: NodeSqliteEngine,
+      path: string,
+    ) {
+      const db = await openReal.call(this, path);
+      return Object.assign(Object.create(db) as typeof db, {
+        execute: () => Promise.reject(new Error('database or disk is full')),
+      });
+    });
+    await refusing.initDatabases();
+    failingWrites.mockRestore();
+    expect(refusing.databases).toHaveLength(translationFiles.length);
+    expect(log.lines).toContain('Error adding mark indexes: Error: database or disk is full');
+    await closeAll(refusing);
   });
 });

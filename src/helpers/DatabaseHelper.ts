@@ -1,4 +1,5 @@
 import { translationFiles } from '../constants/translationFiles';
+import { ensureMarkIndexes } from '../data/markIndexes';
 import { platform } from '../platform/Platform';
 import type { SqliteDatabase } from '../platform/SqliteEngine';
 
@@ -51,6 +52,11 @@ export class DatabaseHelper {
         copying = true;
         onProgress?.({ ready: index, total });
       });
+      // The marks live in translation 0.
+      if (index === 0)
+        await ensureMarkIndexes(database, (error) =>
+          platform().log.write('Error adding mark indexes: ' + String(error)),
+        );
       databases.push(database);
       if (copying) onProgress?.({ ready: index + 1, total });
     }

@@ -375,16 +375,44 @@ describe('TextVerseRepository search', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('restricts a search to the chosen books and reruns it in translation 0', async () => {
+  it('restricts a search to the chosen books and reruns the last search that ran, in the translation asked last', async () => {
     await repository.searchBibleViDezarWithChapters('light', 3);
+    // Too short to run: it changes the translation asked for, not the text searched.
+    await repository.searchBibleViDezarWithChapters('li', 7);
     const books = (await bibles.dataSource.getAllChapters()).filter((b) => b.id === genesisId);
     const heard: number[] = [];
     repository.addListener(() => heard.push(repository.searchChapters.length));
     repository.setChapters(books);
     expect(heard).toEqual([1]);
     await settle();
+    expect(repository.searchedText).toBe('light');
+    expect(repository.searchTranslation).toBe(7);
+    expect(repository.searchedChapters).toBe(books);
     expect(repository.searchResults.length).toBeGreaterThan(0);
-    expect(new Set(repository.searchResults.map((v) => v.chapterId))).toEqual(new Set([genesisId]));
+    // GW numbers Genesis 1.
+    expect(new Set(repository.searchResults.map((v) => v.chapterId))).toEqual(new Set([1]));
+  });
+
+  it.each([
+    ['a verse', 'John 3:16', 7, 'John 3:16', [[43, 3, 16]]],
+    ['a range', '1 Cor 13:4-7', 0, '1 Corinthians 13:4-7', [4, 5, 6, 7].map((v) => [5082, 13, v])],
+    ['a chapter, by its first verse', 'Ps 23', 0, 'Psalms 23', [[5055, 23, 1]]],
+    ['a chapter the translation lacks', 'John 99', 0, 'John 99', []],
+    ['a verse past the chapter end', 'John 3:99', 0, 'John 3:99', []],
+    ['a chapter only one translation has', 'Dan 13:1', 8, 'Daniel 13:1', [[6656, 13, 1]]],
+    ['the same chapter in translation 0', 'Dan 13:1', 0, 'Daniel 13:1', []],
+  ])('offers %s named by the search text', async (_case, text, translation, label, verses) => {
+    await repository.searchBibleViDezarWithChapters(text, translation);
+    const passage = repository.searchPassage;
+    expect(passage?.label).toBe(label);
+    expect(passage?.verses.map((v) => [v.chapterId, v.chapterNum, v.position])).toEqual(verses);
+  });
+
+  it('offers no passage for words', async () => {
+    await repository.searchBibleViDezarWithChapters('John 3:16', 0);
+    await repository.searchBibleViDezarWithChapters('loved the world', 0);
+    expect(repository.searchPassage).toBeUndefined();
+    expect(repository.searchResults.length).toBeGreaterThan(0);
   });
 
   it('keeps the results of the search started last, even when an earlier one finishes after it', async () => {
@@ -407,9 +435,14 @@ describe('TextVerseRepository search', () => {
     }
   });
 
-  it('logs a failed search and answers nothing', async () => {
+  it('logs a failed search, answers nothing and shows no results but why', async () => {
+    await repository.searchBibleViDezarWithChapters('light', 0);
     expect(await repository.searchBibleViDezarWithChapters('light', 12)).toBeUndefined();
     expect(bibles.node.log.lines).toHaveLength(1);
+    expect(repository.searchResults).toEqual([]);
+    expect(repository.searchFailure).toBe('No open database for translation 12');
+    await repository.searchBibleViDezarWithChapters('light', 0);
+    expect(repository.searchFailure).toBeUndefined();
   });
 });
 

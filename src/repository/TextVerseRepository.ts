@@ -8,7 +8,9 @@ import { readDailyVersesFromFile } from '../models/readDailyVersesFromFile';
 import { TextVerseModel } from '../models/TextVerseModel';
 import { BaseNotifier } from '../ui/responsive_state/BaseNotifier';
 import { ViewState } from '../ui/responsive_state/ViewState';
+import type { PassageOffer } from '../models/PassageOffer';
 import { logError } from './logError';
+import { PassageFinder } from './PassageFinder';
 
 const minimumSearchLength = 3;
 
@@ -40,6 +42,17 @@ export class TextVerseRepository extends BaseNotifier {
   searchTranslation = 0;
   searchText: string | undefined;
   searchChapters: Chapter[] = [];
+  /** The text `searchResults` were found for; absent before the first search that ran. */
+  searchedText: string | undefined;
+  /** The restriction `searchResults` were found in. */
+  searchedChapters: Chapter[] = [];
+  /** The passage `searchedText` names, if it is a reference. */
+  searchPassage: PassageOffer | undefined;
+  /** Why the newest search failed; its results are then empty. */
+  searchFailure: string | undefined;
+  /** The translation of the newest search request, absent before the first. */
+  searchRequestTranslation: number | undefined;
+  private readonly passages = new PassageFinder(this.dataSource);
   dailyVerse: TextVerseModel | undefined;
   noteVerses: TextVerseModel[] = [];
   underlinedVerses: TextVerseModel[] = [];
@@ -308,37 +321,65 @@ export class TextVerseRepository extends BaseNotifier {
     return entries.sort((a, b) => dateOf(b) - dateOf(a));
   }
 
-  /** Restricts the search to these books (none: the whole Bible) and searches translation 0 again. */
+  /**
+   * Restricts the search to these books (none: the whole Bible) and repeats the last search that
+   * ran, in the translation asked for last, so the restriction and the results agree.
+   */
   setChapters(books: Chapter[]): void {
     this.searchChapters = books;
     // The restriction shows before any search it starts has finished, or when there is none to run.
     this.notifyListeners();
-    this.start(this.searchBibleViDezarWithChapters(this.searchText ?? '', 0));
+    this.start(
+      this.searchBibleViDezarWithChapters(this.searchedText ?? '', this.searchRequestTranslation ?? 0),
+    );
   }
 
   /**
-   * A text shorter than three characters only records the text: the earlier results stay.
-   * The search started last owns the results: an earlier one that finishes after it is dropped.
+   * Finds the verses holding the text, and the passage it names if it is a reference. A text
+   * shorter than three characters only records the text and the translation: the earlier
+   * results stay. The search started last owns the results: an earlier one that finishes after
+   * it is dropped. A failure empties the results and says why.
    */
   async searchBibleViDezarWithChapters(
     text: string,
     translationIndex: number,
   ): Promise<TextVerseModel[] | undefined> {
     this.searchText = text;
+    this.searchRequestTranslation = translationIndex;
     if (text.length < minimumSearchLength) return undefined;
     const request = ++this.searchRequests;
+    const books = this.searchChapters;
+    const owns = () => request === this.searchRequests;
     try {
-      const results = await this.dataSource.searchViDezar22(this.searchChapters, text, translationIndex);
-      if (request === this.searchRequests) {
-        this.searchResults = results;
-        this.searchTranslation = translationIndex;
-        this.notifyListeners();
-      }
+      const [results, passage] = await Promise.all([
+        this.dataSource.searchViDezar22(books, text, translationIndex),
+        this.passages.find(text, translationIndex),
+      ]);
+      if (owns()) this.showSearch({ text, translationIndex, books, results, passage });
       return results;
     } catch (error) {
       logError(error);
+      const failure = error instanceof Error ? error.message : String(error);
+      if (owns()) this.showSearch({ text, translationIndex, books, results: [], failure });
       return undefined;
     }
+  }
+
+  private showSearch(found: {
+    text: string;
+    translationIndex: number;
+    books: Chapter[];
+    results: TextVerseModel[];
+    passage?: PassageOffer;
+    failure?: string;
+  }): void {
+    this.searchedText = found.text;
+    this.searchTranslation = found.translationIndex;
+    this.searchedChapters = found.books;
+    this.searchResults = found.results;
+    this.searchPassage = found.passage;
+    this.searchFailure = found.failure;
+    this.notifyListeners();
   }
 
   /** The entry for today's day of the month, read from translation 0. */

@@ -13,6 +13,7 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { ErrorMessage } from './components/ErrorMessage';
 import { BrowserSessionHistory } from '../platform/browser/BrowserSessionHistory';
 import { Navigator } from './navigation/Navigator';
+import { NavigatorState } from './navigation/NavigatorState';
 import { navigatorKey } from './navigation/navigatorKey';
 import { useRead } from './providers/useRead';
 import { useWatch } from './providers/useWatch';
@@ -46,8 +47,16 @@ function StoredThemeOnce() {
 function ThemedApp() {
   const { currentTheme } = useWatch(ThemeProvider);
   const theme = useMemo(() => muiTheme(currentTheme), [currentTheme]);
-  const [observers] = useState(() => [locator.get(AnalyticsService).getAnalyticsObserver()]);
   const [history] = useState(() => new BrowserSessionHistory(window));
+  // Above the app's boundary, so that trying again after a failure keeps the reader's pages.
+  const [navigator] = useState(
+    () =>
+      new NavigatorState({
+        initialRouteName: RouteNames.splashScreen,
+        generateRoute: RouteNames.generateRoute,
+        observers: [locator.get(AnalyticsService).getAnalyticsObserver()],
+      }),
+  );
   return (
     <MuiThemeProvider theme={theme}>
       <title>OVRA Bible</title>
@@ -57,13 +66,7 @@ function ThemedApp() {
       <CssBaseline />
       <GlobalStyles styles={fullHeight} />
       <ErrorBoundary fallback={appFailed}>
-        <Navigator
-          initialRoute={RouteNames.splashScreen}
-          onGenerateRoute={RouteNames.generateRoute}
-          observers={observers}
-          navigatorKey={navigatorKey}
-          history={history}
-        />
+        <Navigator state={navigator} navigatorKey={navigatorKey} history={history} />
       </ErrorBoundary>
     </MuiThemeProvider>
   );

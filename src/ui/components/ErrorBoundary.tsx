@@ -4,6 +4,8 @@ import { platform } from '../../platform/Platform';
 interface ErrorBoundaryProps {
   /** What to show instead of the children once they have thrown; `retry` renders them again. */
   fallback: (retry: () => void) => ReactNode;
+  /** What failed, for the debug log. */
+  what?: string;
   children?: ReactNode;
 }
 
@@ -21,7 +23,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const stack = info.componentStack?.trim().split('\n')[0]?.trim();
-    platform().log.write(`Error while drawing a page: ${String(error)}${stack ? ` (${stack})` : ''}`);
+    platform().log.write(
+      `Error while drawing ${this.props.what ?? 'a page'}: ${String(error)}${stack ? ` (${stack})` : ''}`,
+    );
   }
 
   private readonly retry = () => this.setState({ failed: false });

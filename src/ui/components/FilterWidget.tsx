@@ -11,13 +11,8 @@ import { booksOfTestament } from './filterBookItems';
 import { SvgIcon } from './SvgIcon';
 import { useThemeColors } from './useThemeColors';
 
-export interface FilterWidgetProps {
-  /** Runs once a restriction has been handed to the repository. */
-  onApplied?: () => void;
-}
-
-/** The square button that restricts the search to a testament or one book. */
-export function FilterWidget({ onApplied }: FilterWidgetProps) {
+/** The square button that restricts the search to a testament or one book; the repository reruns the search. */
+export function FilterWidget() {
   const chapters = useRead(ChapterRepository);
   const verses = useRead(TextVerseRepository);
   const log = usePort('log');
@@ -30,7 +25,6 @@ export function FilterWidget({ onApplied }: FilterWidgetProps) {
     const { testament, book } = choice.current;
     verses.setChapters(book ? [book] : [...booksOfTestament(testament, chapters)]);
     log.write(`Filter Applied - Chapter: ${book?.title ?? 'null'}, Version: null, Testament: ${testament}`);
-    onApplied?.();
   };
 
   const _showFilterDialog = async () => {

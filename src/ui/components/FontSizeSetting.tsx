@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useRef, useState } from 'react';
 import { settingsKeys } from '../../constants/settingsKeys';
 import { logError } from '../../repository/logError';
+import { ReadingPageSwitches } from './ReadingPageSwitches';
 import { useThemeColors } from './useThemeColors';
 
 const minSize = 8;
@@ -15,8 +16,8 @@ export interface FontSizeSettingProps {
 const divider = { width: '1px', alignSelf: 'stretch', my: '12px', backgroundColor: '#000' } as const;
 
 /**
- * The reading font size control: a small "A", the size, a large "A". It starts from the stored
- * size and then keeps its own, within 8 to 40 in steps of 1.
+ * The "Aa" menu: the reading font size control (a small "A", the size, a large "A"), which starts
+ * from the stored size and then keeps its own, within 8 to 40 in steps of 1; then the page's look.
  */
 export function FontSizeSetting({ onChange }: FontSizeSettingProps) {
   const { primary } = useThemeColors();
@@ -44,28 +45,31 @@ export function FontSizeSetting({ onChange }: FontSizeSettingProps) {
     color: primary,
   });
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', minHeight: 48 }}>
-      <ButtonBase
-        aria-label="Smaller text"
-        onClick={() => press(-1)}
-        sx={{ ...letter(14), minWidth: 48, minHeight: 48 }}
-      >
-        A
-      </ButtonBase>
-      <Box sx={divider} />
-      <Box aria-label="Font size" role="status" sx={{ ...letter(20), width: 40, textAlign: 'center' }}>
-        {Math.trunc(size)}
-      </Box>
-      <Box sx={{ width: 20, display: 'flex', justifyContent: 'center', alignSelf: 'stretch' }}>
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', minHeight: 48 }}>
+        <ButtonBase
+          aria-label="Smaller text"
+          onClick={() => press(-1)}
+          sx={{ ...letter(14), minWidth: 48, minHeight: 48 }}
+        >
+          A
+        </ButtonBase>
         <Box sx={divider} />
+        <Box aria-label="Font size" role="status" sx={{ ...letter(20), width: 40, textAlign: 'center' }}>
+          {Math.trunc(size)}
+        </Box>
+        <Box sx={{ width: 20, display: 'flex', justifyContent: 'center', alignSelf: 'stretch' }}>
+          <Box sx={divider} />
+        </Box>
+        <ButtonBase
+          aria-label="Larger text"
+          onClick={() => press(1)}
+          sx={{ ...letter(20), minWidth: 48, minHeight: 48 }}
+        >
+          A
+        </ButtonBase>
       </Box>
-      <ButtonBase
-        aria-label="Larger text"
-        onClick={() => press(1)}
-        sx={{ ...letter(20), minWidth: 48, minHeight: 48 }}
-      >
-        A
-      </ButtonBase>
-    </Box>
+      <ReadingPageSwitches />
+    </>
   );
 }

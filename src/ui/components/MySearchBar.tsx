@@ -7,11 +7,13 @@ import { useThemeColors } from './useThemeColors';
 export interface MySearchBarProps {
   /** The field's text when the reader presses the keyboard's search key. */
   onSubmit: (text: string) => void;
-  onFilterApplied?: () => void;
 }
 
+/** Longer than any phrase worth searching, far short of what the engine refuses as a pattern. */
+const maxQueryLength = 150;
+
 /** The search field, which keeps its text after a search, and the filter button beside it. */
-export function MySearchBar({ onSubmit, onFilterApplied }: MySearchBarProps) {
+export function MySearchBar({ onSubmit }: MySearchBarProps) {
   const [text, setText] = useState('');
   const { card, primary } = useThemeColors();
   return (
@@ -40,13 +42,18 @@ export function MySearchBar({ onSubmit, onFilterApplied }: MySearchBarProps) {
         <InputBase
           fullWidth
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => setText(event.target.value.slice(0, maxQueryLength))}
           placeholder="Search "
-          inputProps={{ enterKeyHint: 'search', type: 'search', autoComplete: 'off' }}
+          inputProps={{
+            enterKeyHint: 'search',
+            type: 'search',
+            autoComplete: 'off',
+            maxLength: maxQueryLength,
+          }}
           sx={{ color: primary }}
         />
       </Box>
-      <FilterWidget onApplied={onFilterApplied} />
+      <FilterWidget />
     </Box>
   );
 }

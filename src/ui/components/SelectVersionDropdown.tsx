@@ -12,14 +12,16 @@ export interface SelectVersionDropdownProps {
   onChange: (index: number) => void;
   /** The CSS hex colour the field lies on: its text is the nearest shade of the highlight colour that reads there. */
   background: string;
+  /** Where it starts when not at the stored default. */
+  initial?: number;
 }
 
 /** The reading screen's translation drop-down; it starts at the stored default and stores each choice. */
-export function SelectVersionDropdown({ onChange, background }: SelectVersionDropdownProps) {
+export function SelectVersionDropdown({ onChange, background, initial }: SelectVersionDropdownProps) {
   const { highlight, primary } = useThemeColors();
   const field = readableShade(highlight, background);
   const item = readableShade(highlight, primary);
-  const [value, setValue] = useState(() => settingsKeys.defaultVersion.read());
+  const [value, setValue] = useState(() => initial ?? settingsKeys.defaultVersion.read());
 
   const choose = async (index: number) => {
     setValue(index);

@@ -23,6 +23,8 @@ const translationCount = allVersionsIndex;
 const allTranslations: readonly number[] = Array.from({ length: translationCount }, (_, i) => i);
 const favouriteRed = '#f44336';
 const multiUnderlineThickness = '2.85px';
+// Light enough behind the text for it to keep its contrast in every theme.
+const highlightBehindOpacity = 0.35;
 
 export interface TextVerseItemDetailsProps {
   /** Entry i is translation i's verse at this position. */
@@ -50,6 +52,13 @@ function withOpacity(argb: number, opacity: number): string {
 /** Labels follow the reading size but never grow past 17. */
 const labelSize = (fontSize: number) => (fontSize < 17 ? fontSize - 5 : 17);
 
+function itemClass(compact: boolean, favouriteShown: boolean): string {
+  if (!compact) return 'verse-item';
+  return favouriteShown
+    ? 'verse-item verse-item--compact verse-item--favourite-shown'
+    : 'verse-item verse-item--compact';
+}
+
 function onActivate(action: () => void) {
   return (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -76,6 +85,8 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   // Followed live: the switch can change under an open reading screen (from the shell's settings tab).
   const [makeColour] = useSetting(settingsKeys.makeColour);
   const [fontSize] = useSetting(settingsKeys.fontSettingDouble);
+  const [compactPage] = useSetting(settingsKeys.compactPage);
+  const [highlightBackground] = useSetting(settingsKeys.highlightBackground);
   const [shown, setShown] = useState(() => defaultVersion.value);
   const versionProvider = useRead(VersionProvider);
   const chosen = useHolderValue(VersionProvider, (provider) => provider.selectedVersions[index]);
@@ -151,14 +162,30 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
     );
   };
 
+  const oneTranslation = shown !== allVersionsIndex;
+  // The reader's calm page: the number inline, no label row and no translation prefix.
+  const compact = compactPage && oneTranslation;
+
+  const highlight = first?.highlight;
+  const highlighted = isMarked(highlight);
+  const colourBehind = highlighted && highlightBackground && oneTranslation && !isHeading;
+  let background = 'transparent';
+  if (!makeColour) {
+    background = highlighted ? withOpacity(highlight!, 0.5) : `color-mix(in srgb, ${card} 50%, transparent)`;
+  } else if (colourBehind) {
+    background = withOpacity(highlight!, highlightBehindOpacity);
+  }
+
   const textBlock = (translation: number, multi: boolean) => {
     const verse = row[translation];
-    const color = makeColour ? textColor(translation) : primary;
+    // On a coloured background the theme's own text colour keeps its contrast.
+    const color = makeColour && !colourBehind ? textColor(translation) : primary;
+    const html = compact ? (verse?.text ?? '') : `(${versions[translation]}) ${verse?.text ?? ''}`;
     return (
       <HtmlText
         key={translation}
         className="verse-item__text"
-        html={`(${versions[translation]}) ${verse?.text ?? ''}`}
+        html={html}
         style={{
           fontSize,
           color,
@@ -182,49 +209,61 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
         style={{ fontSize, fontWeight: 700, color }}
       />
     );
-  } else if (shown === allVersionsIndex) {
+  } else if (!oneTranslation) {
     body = allTranslations.filter((i) => translations.includes(i)).map((i) => textBlock(i, true));
+  } else if (compact) {
+    body = (
+      <div className="verse-item__inline">
+        <span className="verse-item__number" style={{ fontSize: labelSize(fontSize), color: primary }}>
+          {verseNumberText}
+        </span>{' '}
+        {textBlock(shown, false)}
+      </div>
+    );
   } else {
     body = textBlock(shown, false);
   }
 
-  const highlight = first?.highlight;
-  const background = makeColour
-    ? 'transparent'
-    : isMarked(highlight)
-      ? withOpacity(highlight!, 0.5)
-      : `color-mix(in srgb, ${card} 50%, transparent)`;
+  const showDot = highlighted && makeColour && !colourBehind;
+  const marked = showDot || first?.underline !== undefined || first?.note !== undefined;
   const select = () => onSelect(index);
 
   if (emptyHeading) return <div data-verse={index} />;
+  const showHeader = !compact || (marked && !isHeading);
   return (
-    <div className="verse-item" data-verse={index}>
-      <div className="verse-item__header">
-        {label(isHeading ? '' : verseNumberText, shown)}
-        {isMarked(highlight) && makeColour && (
-          <span
-            className="verse-item__dot"
-            role="img"
-            aria-label="Highlighted"
-            style={{ background: argbToCss(highlight!) }}
-          />
-        )}
-        {first?.underline !== undefined && (
-          <Favorite titleAccess="Marked as favourite" sx={{ fontSize: 25, color: favouriteRed }} />
-        )}
-        {first?.note !== undefined && (
-          <button
-            type="button"
-            className="verse-item__tap verse-item__note"
-            aria-label={`Note on verse ${verseNumberText}`}
-            onClick={() => onOpenNote(index)}
-          >
-            <ChatBubbleOutlineRounded sx={{ fontSize, color: primary }} />
-          </button>
-        )}
-        {label(versions[allVersionsIndex], allVersionsIndex, shown)}
-        <div className="verse-item__labels">{versions.map((name, i) => label(name, i, shown))}</div>
-      </div>
+    <div className={itemClass(compact, onlySelected)} data-verse={index}>
+      {showHeader && (
+        <div className="verse-item__header">
+          {!compact && label(isHeading ? '' : verseNumberText, shown)}
+          {showDot && (
+            <span
+              className="verse-item__dot"
+              role="img"
+              aria-label="Highlighted"
+              style={{ background: argbToCss(highlight!) }}
+            />
+          )}
+          {first?.underline !== undefined && (
+            <Favorite titleAccess="Marked as favourite" sx={{ fontSize: 25, color: favouriteRed }} />
+          )}
+          {first?.note !== undefined && (
+            <button
+              type="button"
+              className="verse-item__tap verse-item__note"
+              aria-label={`Note on verse ${verseNumberText}`}
+              onClick={() => onOpenNote(index)}
+            >
+              <ChatBubbleOutlineRounded sx={{ fontSize, color: primary }} />
+            </button>
+          )}
+          {!compact && (
+            <>
+              {label(versions[allVersionsIndex], allVersionsIndex, shown)}
+              <div className="verse-item__labels">{versions.map((name, i) => label(name, i, shown))}</div>
+            </>
+          )}
+        </div>
+      )}
       <div
         id={bodyId}
         className="verse-item__body"
@@ -234,7 +273,8 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
               role: 'button',
               tabIndex: 0,
               'aria-pressed': selected,
-              'aria-labelledby': `${numberId} ${bodyId}`,
+              // The compact body holds its own number.
+              'aria-labelledby': compact ? bodyId : `${numberId} ${bodyId}`,
               onClick: select,
               onKeyDown: onActivate(select),
             }

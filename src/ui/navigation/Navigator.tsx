@@ -10,26 +10,35 @@ import { PageLayer } from './PageLayer';
 import type { RouteObserver } from './RouteObserver';
 import type { SessionHistory } from './SessionHistory';
 
-interface NavigatorProps {
+interface OwnStackProps {
   initialRoute: RouteName;
   onGenerateRoute: RouteGenerator;
   /** Fixed when the navigator is created. */
   observers?: readonly RouteObserver[];
+}
+
+interface GivenStackProps {
+  /** A page stack made above this component, so that it outlives a remount of the navigator. */
+  state: NavigatorState;
+}
+
+type NavigatorProps = (OwnStackProps | GivenStackProps) & {
   navigatorKey?: NavigatorKey;
   /** Without one, the browser's back action does not reach the navigator. */
   history?: SessionHistory;
-}
+};
 
 /** A stack of pages: the top one shows, those under it stay mounted and hidden. */
-export function Navigator({
-  initialRoute,
-  onGenerateRoute,
-  observers,
-  navigatorKey: keyRef,
-  history,
-}: NavigatorProps) {
-  const [navigator] = useState(
-    () => new NavigatorState({ initialRouteName: initialRoute, generateRoute: onGenerateRoute, observers }),
+export function Navigator(props: NavigatorProps) {
+  const { navigatorKey: keyRef, history } = props;
+  const [navigator] = useState(() =>
+    'state' in props
+      ? props.state
+      : new NavigatorState({
+          initialRouteName: props.initialRoute,
+          generateRoute: props.onGenerateRoute,
+          observers: props.observers,
+        }),
   );
   const entries = useNotifierValue(navigator, (n) => n.entries);
   // The key of the top page while it moves and uncovers the page below it.

@@ -8,6 +8,9 @@ import type { NodePlatform } from '../../platform';
 import { Navigator } from './Navigator';
 import { navigatorKey } from './navigatorKey';
 import type { PageRoute, RouteSettings } from './PageRoute';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { useOverlays } from '../overlays/useOverlays';
+import { NavigatorState } from './NavigatorState';
 
 const renders = new Map<string, number>();
 const countRender = (name: string) => renders.set(name, (renders.get(name) ?? 0) + 1);
@@ -26,6 +29,17 @@ function StatefulPage() {
   return <button onClick={() => setCount(count + 1)}>{`taps ${count}`}</button>;
 }
 
+function PageWithBrokenSheet() {
+  const overlays = useOverlays();
+  const [count, setCount] = useState(0);
+  return (
+    <>
+      <button onClick={() => setCount(count + 1)}>{`taps ${count}`}</button>
+      <button onClick={() => void overlays.showModal(() => <Thrower />)}>Open broken</button>
+    </>
+  );
+}
+
 const generateRoute = ({ name }: RouteSettings): PageRoute => ({
   name,
   build: () =>
@@ -33,6 +47,8 @@ const generateRoute = ({ name }: RouteSettings): PageRoute => ({
       <Thrower />
     ) : name === 'homeScreen' ? (
       <StatefulPage />
+    ) : name === 'favouriteScreen' ? (
+      <PageWithBrokenSheet />
     ) : (
       <CountedPage name={name!} />
     ),
@@ -83,5 +99,51 @@ describe('pages on the stack', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('taps 1')).toBeDefined();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('closes a sheet that throws, logs it and says so, while the page under it keeps its state', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    start('favouriteScreen');
+    fireEvent.click(screen.getByText('taps 0'));
+    fireEvent.click(screen.getByText('Open broken'));
+    expect(screen.getByText('This window could not be shown.')).toBeDefined();
+    expect(
+      node.log.lines.some((line) => line.includes('Error while drawing a window: Error: broken page')),
+    ).toBe(true);
+    expect(screen.getByText('taps 1')).toBeDefined();
+    expect(screen.queryByText('The app could not be shown.')).toBeNull();
+  });
+
+  it('keeps the page stack when the app boundary above the navigator tries again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = false;
+    function Breakable() {
+      if (broken) throw new Error('app part broken');
+      return null;
+    }
+    const [navigator] = [new NavigatorState({ initialRouteName: 'wrapperScreen', generateRoute })];
+    const { rerender } = render(
+      <ErrorBoundary fallback={(retry) => <button onClick={retry}>Try again</button>}>
+        <Navigator state={navigator} />
+        <Breakable />
+      </ErrorBoundary>,
+    );
+    act(() => navigator.pushNamed('chaptersScreen'));
+    act(() => navigator.pushNamed('bibleDetailScreen'));
+    broken = true;
+    rerender(
+      <ErrorBoundary fallback={(retry) => <button onClick={retry}>Try again</button>}>
+        <Navigator state={navigator} />
+        <Breakable />
+      </ErrorBoundary>,
+    );
+    broken = false;
+    fireEvent.click(screen.getByText('Try again'));
+    expect(navigator.entries.map((entry) => entry.route.name)).toEqual([
+      'wrapperScreen',
+      'chaptersScreen',
+      'bibleDetailScreen',
+    ]);
+    expect(screen.getByText('bibleDetailScreen')).toBeDefined();
   });
 });

@@ -1,5 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useNotifierValue } from '../providers/useNotifierValue';
 import type { NavigatorState } from '../navigation/NavigatorState';
 import { Overlays } from './Overlays';
@@ -26,7 +27,13 @@ export function OverlayHost({ navigator, children }: OverlayHostProps) {
     <OverlaysContext.Provider value={overlays}>
       {children}
       {modals.map((modal) => (
-        <Fragment key={modal.key}>{modal.node}</Fragment>
+        <ErrorBoundary
+          key={modal.key}
+          what="a window"
+          fallback={() => <FailedModal close={modal.close} overlays={overlays} />}
+        >
+          {modal.node}
+        </ErrorBoundary>
       ))}
       {snackBar && (
         <Snackbar
@@ -41,4 +48,13 @@ export function OverlayHost({ navigator, children }: OverlayHostProps) {
       )}
     </OverlaysContext.Provider>
   );
+}
+
+/** A sheet or dialog that failed to draw closes and says so; the page beneath goes on working. */
+function FailedModal({ close, overlays }: { close: () => void; overlays: Overlays }) {
+  useEffect(() => {
+    close();
+    overlays.showSnackBar('This window could not be shown.');
+  }, [close, overlays]);
+  return null;
 }

@@ -53,6 +53,40 @@ describe('useHolderValue', () => {
   });
 });
 
+describe('useHolderValue with a derived selection', () => {
+  const sameItems = (a: readonly number[], b: readonly number[]) =>
+    a.length === b.length && a.every((value, i) => value === b[i]);
+
+  it('computes a derived value once per notification and re-renders only when it is unequal', () => {
+    const store = new HolderStore([provide(Reading, () => new Reading())]);
+    let renders = 0;
+    let selections = 0;
+    const evenIds = (r: Reading) => {
+      selections++;
+      return r.selection.filter((id) => id % 2 === 0);
+    };
+    function EvenSelection() {
+      renders++;
+      return <p data-testid="even">{useHolderValue(Reading, evenIds, sameItems).join(',')}</p>;
+    }
+    const reading = store.get(Reading);
+    reading.select([2]);
+    render(
+      <HolderContext.Provider value={store}>
+        <EvenSelection />
+      </HolderContext.Provider>,
+    );
+    const computedAtFirst = selections;
+    act(() => reading.turnTo(2));
+    act(() => reading.select([2, 3]));
+    expect(renders).toBe(1);
+    expect(selections - computedAtFirst).toBe(2);
+    act(() => reading.select([2, 4]));
+    expect(screen.getByTestId('even').textContent).toBe('2,4');
+    expect(renders).toBe(2);
+  });
+});
+
 describe('useSetting', () => {
   it('brings a value written elsewhere to every open screen showing it, and gives the stored value at first', async () => {
     await settingsKeys.fontSettingDouble.write(21);

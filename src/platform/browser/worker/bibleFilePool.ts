@@ -6,5 +6,6 @@ export const bibleFilePool: PoolOptions = {
   // Nine Bible files, a journal each, and spare for temporary files.
   capacity: 9 * 2 + 6,
   lockWaitMs: 10_000,
-  retryDelaysMs: [100, 200, 400, 800, 1600, 2000, 2000, 2000],
+  // Short, even steps: the files come free the moment a reloaded page's old worker lets go.
+  retryDelaysMs: Array<number>(180).fill(50),
 };

@@ -55,7 +55,9 @@ export function BibleDetailScreen() {
   const state = useHolderValue(TextVerseRepository, (repository) => repository.state);
   const allVerses = useHolderValue(TextVerseRepository, (repository) => repository.allVerses);
   const isBookmarked = useHolderValue(TextVerseRepository, (repository) => repository.isBookmarked);
-  const [defaultVersion] = useState(() => new ValueNotifier(settingsKeys.defaultVersion.read()));
+  const [defaultVersion] = useState(
+    () => new ValueNotifier(chapters.currentOpening.version ?? settingsKeys.defaultVersion.read()),
+  );
   const [version, setVersion] = useState(defaultVersion.value);
   // The address names the chapter and translation, so a reload or a shared link reopens them.
   useRouteLocation(place.book ? readingLocation({ bookId, chapter: chapterNum, version }) : undefined);
@@ -191,7 +193,7 @@ export function BibleDetailScreen() {
         >
           <Box sx={{ width: 10, flexShrink: 0 }} />
           <Box sx={{ flexShrink: 0 }}>
-            <SelectVersionDropdown onChange={chooseVersion} background={chapterBar} />
+            <SelectVersionDropdown onChange={chooseVersion} background={chapterBar} initial={version} />
           </Box>
           <Box sx={{ width: 10, flexShrink: 0 }} />
           {version === allVersionsIndex && (

@@ -3,6 +3,7 @@ import ListAlt from '@mui/icons-material/ListAlt';
 import type { ComponentType } from 'react';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { ThemeProvider } from '../../../repository/ThemeProvider';
+import { readingPageSettings } from '../../components/ReadingPageSwitches';
 import { useRead } from '../../providers/useRead';
 import { BackupTiles } from './BackupTiles';
 import { DefaultVersionTile } from './DefaultVersionTile';
@@ -39,6 +40,13 @@ function colorSettings(themeProvider: ThemeProvider) {
   );
 }
 
+// The verse views follow these settings themselves.
+function readingPageTiles() {
+  return readingPageSettings.map(({ setting, title, Icon }) => (
+    <SwitchSettingTile key={setting.key} setting={setting} title={title} icon={<Icon />} />
+  ));
+}
+
 function selectDefaultVersion() {
   return (
     <SettingsGroup title="Version" sub>
@@ -53,6 +61,7 @@ function GeneralTiles() {
     <>
       {firstSettings()}
       {colorSettings(themeProvider)}
+      {readingPageTiles()}
       {selectDefaultVersion()}
       <ThemeRadioTile />
     </>

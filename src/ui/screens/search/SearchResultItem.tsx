@@ -9,6 +9,8 @@ export interface SearchResultItemProps {
   result: TextVerseModel;
   query: string;
   bookName: string;
+  /** Said after the place, such as why the verse opens in the searched translation. */
+  note?: string;
   textStyle: CSSProperties;
   tagStyles: Readonly<Record<string, CSSProperties>>;
   onOpen: (result: TextVerseModel) => void;
@@ -19,6 +21,7 @@ export const SearchResultItem = memo(function SearchResultItem({
   result,
   query,
   bookName,
+  note,
   textStyle,
   tagStyles,
   onOpen,
@@ -41,6 +44,7 @@ export const SearchResultItem = memo(function SearchResultItem({
         />
         <Typography sx={{ fontSize: 13, mt: '4px', opacity: 0.7, color: 'inherit' }}>
           {`${bookName} ${result.chapterNum} : ${result.position}`}
+          {note !== undefined && ` · ${note}`}
         </Typography>
       </ButtonBase>
     </Box>

@@ -4,6 +4,8 @@ import type { TextVerseModel } from '../../../models/TextVerseModel';
 
 export interface SearchResultListProps {
   results: readonly TextVerseModel[];
+  /** Shown above the results and scrolled with them. */
+  header?: ReactNode;
   renderItem: (result: TextVerseModel) => ReactNode;
 }
 
@@ -15,7 +17,7 @@ const NEAR_END_PX = 1200;
  * The results, rendered a page at a time as the reader scrolls: a common word finds over a
  * thousand verses, and building them all at once would hold up the first paint.
  */
-export function SearchResultList({ results, renderItem }: SearchResultListProps) {
+export function SearchResultList({ results, header, renderItem }: SearchResultListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState({ results, count: PAGE });
   const count = shown.results === results ? shown.count : PAGE;
@@ -43,6 +45,7 @@ export function SearchResultList({ results, renderItem }: SearchResultListProps)
       onScroll={growIfNearEnd}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
+      {header}
       <Box component="ul" aria-label="Search results" sx={{ m: 0, p: 0 }}>
         {results.slice(0, count).map(renderItem)}
       </Box>

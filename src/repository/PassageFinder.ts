@@ -1,0 +1,52 @@
+import type { ChapterDataSource } from '../data/ChapterDataSource';
+import { parseReference, type BibleReference } from '../helpers/parseReference';
+import type { Chapter } from '../models/Chapter';
+import type { PassageOffer } from '../models/PassageOffer';
+
+/** "John 3", "John 3:16" or "John 3:16-18". */
+function passageLabel({ book, chapter, firstVerse, lastVerse }: BibleReference): string {
+  const place = `${book.title ?? ''} ${chapter}`;
+  if (firstVerse === undefined) return place;
+  return lastVerse !== undefined && lastVerse > firstVerse
+    ? `${place}:${firstVerse}-${lastVerse}`
+    : `${place}:${firstVerse}`;
+}
+
+/**
+ * Finds what a search text names as a passage in one translation, reading that file's own book
+ * names. Nothing when the text is no reference; an offer without verses when the passage is not
+ * in that translation.
+ */
+export class PassageFinder {
+  private readonly books = new Map<number, Promise<Chapter[]>>();
+
+  constructor(private readonly dataSource: ChapterDataSource) {}
+
+  async find(text: string, translationIndex: number): Promise<PassageOffer | undefined> {
+    const reference = parseReference(text, await this.booksOf(translationIndex));
+    if (!reference) return undefined;
+    const label = passageLabel(reference);
+    const { book, chapter, firstVerse, lastVerse } = reference;
+    if (chapter < 1 || chapter > (book.num ?? 0) || firstVerse === 0) return { label, reference, verses: [] };
+    const first = firstVerse ?? 1;
+    const verses = await this.dataSource.getPassage(
+      translationIndex,
+      book.id ?? 0,
+      chapter,
+      first,
+      lastVerse ?? first,
+    );
+    return { label, reference, verses };
+  }
+
+  // A book list never changes while the app runs; a failed read is tried again next time.
+  private booksOf(translationIndex: number): Promise<Chapter[]> {
+    let books = this.books.get(translationIndex);
+    if (!books) {
+      books = this.dataSource.getChaptersOf(translationIndex);
+      books.catch(() => this.books.delete(translationIndex));
+      this.books.set(translationIndex, books);
+    }
+    return books;
+  }
+}
