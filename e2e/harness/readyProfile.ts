@@ -1,4 +1,5 @@
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { cp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
@@ -36,7 +37,8 @@ export async function readyProfile(baseUrl: string): Promise<ReadyProfile> {
   return {
     async open(options) {
       const copy = profileDir();
-      cpSync(dir, copy, { recursive: true });
+      // Not a synchronous copy: the other workers' browsers are driven from this thread.
+      await cp(dir, copy, { recursive: true });
       const context = await launchChromiumOnProfile(copy, options);
       // The browser starts with an empty tab: closed, so the test's pages are the only ones, as in a new context.
       for (const blank of context.pages()) await blank.close();
