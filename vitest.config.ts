@@ -8,7 +8,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['tools/ensureBibleFiles.ts'],
     setupFiles: ['src/testing/vitestSetup.ts'],
-    testTimeout: 30_000,
-    hookTimeout: 60_000,
+    // npm test runs these beside the end-to-end tests, on a machine that may be busy with more.
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
   },
 });

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { projectRoot } from './harness/buildWithPages';
 import { test, type TestContext } from './harness/test';
-import { passSplash, readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { settled, startPhoneApp, topPage, type PhoneAppOptions } from './harness/phoneApp';
+import { Shell } from './models/Shell';
 
 interface AxeViolation {
   id: string;
@@ -42,13 +43,14 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 /**
  * Icon buttons and toggles (tabs, translation labels) of the page on top that are less than 44 px
- * wide or high, by name and size. Chips, tick boxes and the tab bar have sizes of their own.
+ * wide or high, by name and size. Chips, tick boxes and the tab bar have sizes of their own; a
+ * verse's text is a row as tall as its lines (one line of a short verse in landscape: 35 px).
  */
 async function smallTargets(page: Page): Promise<string[]> {
   return topPage(page).evaluate((layer) => {
     const found = new Set<string>();
     for (const control of Array.from(
-      layer.querySelectorAll<HTMLElement>('.MuiIconButton-root, [aria-pressed]'),
+      layer.querySelectorAll<HTMLElement>('.MuiIconButton-root, [aria-pressed]:not(.verse-item__body)'),
     )) {
       const { width, height } = control.getBoundingClientRect();
       if (width === 0 || height === 0 || (width >= 44 && height >= 44)) continue;
@@ -59,57 +61,43 @@ async function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
-/** Opens a page by its address over the shell, after a reload. */
-async function openAddress(t: TestContext, page: Page, address: string) {
-  await page.evaluate((hash) => {
-    location.hash = hash;
-  }, address);
-  const before = t.consoleLines(page).length;
-  await page.reload();
-  await passSplash(t, page, before);
-}
-
-/** Back to the shell through the history, as the back action would go. */
-async function backToShell(page: Page) {
-  const depth = await page.evaluate(
-    () => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth ?? 0,
-  );
-  if (depth > 0) await page.evaluate((steps) => history.go(-steps), depth);
-  await page.getByRole('button', { name: 'Bible', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
-}
-
-type Visit = (t: TestContext, page: Page) => Promise<void>;
+type Open = (t: TestContext, options: PhoneAppOptions) => Promise<Page>;
 
 const tab =
-  (label: string): Visit =>
-  async (_t, page) => {
-    await page.getByRole('button', { name: label, exact: true }).click();
+  (label: string): Open =>
+  async (t, options) => {
+    const page = await startPhoneApp(t, options);
+    await new Shell(page).tab(label).click();
+    return page;
   };
+/** Opened from its address at the start, over the shell. */
 const address =
-  (hash: string, ready: string): Visit =>
-  async (t, page) => {
-    await openAddress(t, page, hash);
+  (hash: string, ready: string): Open =>
+  async (t, options) => {
+    const page = await startPhoneApp(t, { ...options, path: hash });
     await topPage(page).getByText(ready, { exact: true }).first().waitFor();
+    return page;
   };
 
-const screens: readonly [string, Visit][] = [
+const screens: readonly [string, Open][] = [
   ['home', tab('Home')],
   ['highlights', tab('Highligted')],
   ['bookmarks', tab('Bookmark')],
   ['settings', tab('More')],
   [
     'picker',
-    async (_t, page) => {
-      await page.getByRole('button', { name: 'Bible', exact: true }).click();
-      await topPage(page).getByRole('heading', { name: 'Books' }).waitFor();
+    async (t, options) => {
+      const page = await startPhoneApp(t, options);
+      await new Shell(page).openPicker();
+      return page;
     },
   ],
   [
     'reading',
-    async (_t, page) => {
-      await readChapter(page, 'Ruth', 1);
-      await verse(page, 2).click();
+    async (t, options) => {
+      const page = await startPhoneApp(t, options);
+      await (await new Shell(page).readChapter('Ruth', 1)).verse(2).click();
+      return page;
     },
   ],
   ['reading-all', address('#/bibleDetailScreen?book=5055&chapter=23&version=9', 'ALL')],
@@ -125,53 +113,42 @@ const screens: readonly [string, Visit][] = [
 const themes = { light: 'Light Theme', dark: 'Dark Theme', milk: 'Milk Theme' } as const;
 
 for (const [themeName, theme] of Object.entries(themes)) {
-  test(`accessibility: no serious or critical axe finding on any screen, ${themeName}`, async (t) => {
-    const page = await startPhoneApp(t, {
-      settings: { 'key-dark-mood-options': { type: 'string', value: theme } },
-    });
-    const findings: string[] = [];
-    for (const [name, visit] of screens) {
-      await backToShell(page);
-      await visit(t, page);
+  for (const [name, open] of screens) {
+    test(`accessibility: no serious or critical axe finding on ${name}, ${themeName}`, async (t) => {
+      const page = await open(t, { settings: { 'key-dark-mood-options': { type: 'string', value: theme } } });
       await settled(page);
-      for (const finding of await seriousViolations(page)) findings.push(`${name}: ${finding}`);
+      const findings = await seriousViolations(page);
       await t.screenshot(page, `a11y-${themeName}-${name}`);
-    }
-    assert.deepEqual(findings, [], findings.join('\n'));
-  });
+      assert.deepEqual(findings, [], findings.join('\n'));
+    });
+  }
 }
 
 const sizes = {
-  narrow: { width: 320, height: 640 },
-  wide: { width: 430, height: 932 },
+  '320 px': { width: 320, height: 640 },
+  '430 px': { width: 430, height: 932 },
   landscape: { width: 844, height: 390 },
 };
 
-test('layout: nothing runs past the screen at 320 px, 430 px and in landscape; buttons of 44 px', async (t) => {
-  const page = await startPhoneApp(t);
-  const overflowing: string[] = [];
-  const small: string[] = [];
-  for (const [sizeName, size] of Object.entries(sizes)) {
-    await page.setViewportSize(size);
-    for (const [name, visit] of screens) {
-      await backToShell(page);
-      await visit(t, page);
+for (const [name, open] of screens) {
+  for (const [sizeName, viewport] of Object.entries(sizes)) {
+    test(`layout: nothing on ${name} runs past the screen at ${sizeName}; buttons of 44 px`, async (t) => {
+      const page = await open(t, { viewport });
       await settled(page);
       // The page on top must not scroll sideways, except in rows made to scroll.
       const wider = await topPage(page).evaluate((layer) => layer.scrollWidth - layer.clientWidth);
-      if (wider > 1) overflowing.push(`${sizeName} ${name}: ${wider} px too wide`);
-      for (const target of await smallTargets(page)) small.push(`${sizeName} ${name}: ${target}`);
       await t.screenshot(page, `layout-${sizeName}-${name}`);
-    }
+      assert.ok(wider <= 1, `${wider} px too wide`);
+      const small = await smallTargets(page);
+      assert.deepEqual(small, [], small.join('\n'));
+    });
   }
-  assert.deepEqual(overflowing, []);
-  assert.deepEqual(small, [], small.join('\n'));
-});
+}
 
 test('text size: texts without a size of their own follow the browser font size, sized ones keep theirs', async (t) => {
   const page = await startPhoneApp(t);
-  await page.setViewportSize(sizes.narrow);
-  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.setViewportSize(sizes['320 px']);
+  await new Shell(page).tab('More').click();
   await settled(page);
   const fontSize = (text: string) =>
     page

@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { test, type TestContext } from './harness/test';
-import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { settled, startPhoneApp, topPage } from './harness/phoneApp';
+import { ReadingScreen } from './models/ReadingScreen';
+import { Shell } from './models/Shell';
 
 async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await new Shell(page).openSettings();
   await page.getByRole('heading', { name: 'Backup' }).scrollIntoViewIfNeeded();
 }
 
@@ -25,8 +27,8 @@ async function exportToFile(t: TestContext, page: Page): Promise<string> {
 
 test('backup: marks exported in one profile and imported into a fresh one are all there; a bad file changes nothing', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Ruth', 1);
-  await verse(page, 16).click();
+  await new Shell(page).readChapter('Ruth', 1);
+  await new ReadingScreen(page).verse(16).click();
   await topPage(page).getByRole('button', { name: 'Highlight' }).click();
   await page
     .getByRole('dialog', { name: 'Pick a Color' })
@@ -60,7 +62,7 @@ test('backup: marks exported in one profile and imported into a fresh one are al
   await other
     .getByText('Marks restored: 2 added, 0 changed, 0 already there, 0 on verses not found.')
     .waitFor();
-  await other.getByRole('button', { name: 'Highligted', exact: true }).click();
+  await new Shell(other).tab('Highligted').click();
   const highlights = other.getByTestId('highlights-scroll');
   await highlights.getByText('Ruth 1', { exact: true }).waitFor();
   assert.match((await highlights.textContent()) ?? '', /v 16: /);

@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness/test';
-import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
-
-const shortcut = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: label });
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-
-/** Back through the pushed pages to the tab shell, with the browser's back action. */
-async function backToShell(page: Page): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    if (
-      (await page.evaluate(() => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth)) === 0
-    )
-      return;
-    await page.goBack();
-    await settled(page);
-  }
-  throw new Error('Still not on the tab shell after six pages');
-}
+import { settled, startPhoneApp, topPage } from './harness/phoneApp';
+import { ReadingScreen } from './models/ReadingScreen';
+import { Shell } from './models/Shell';
 
 /** Today in the page's local time, as the cards write it. */
 const today = (page: Page) =>
@@ -29,22 +14,22 @@ const today = (page: Page) =>
 
 test('collections: each list is empty on a fresh start and says so', async (t) => {
   const page = await startPhoneApp(t);
-  await tab(page, 'Highligted').click();
+  await new Shell(page).tab('Highligted').click();
   await topPage(page).getByText('Highlight is Empty').waitFor();
   await t.screenshot(page, 'collections-highlights-empty');
-  await tab(page, 'Bookmark').click();
+  await new Shell(page).tab('Bookmark').click();
   await page.getByText('Bookmark is Empty').waitFor();
   await t.screenshot(page, 'collections-bookmarks-empty');
-  await tab(page, 'Home').click();
+  await new Shell(page).tab('Home').click();
 
-  await shortcut(page, 'Favourite').click();
+  await new Shell(page).shortcut('Favourite').click();
   await page.getByRole('heading', { name: 'Favourites', exact: true }).waitFor();
   await page.getByText('Favourites is Empty').waitFor();
   await settled(page);
   await t.screenshot(page, 'collections-favourites-empty');
-  await backToShell(page);
+  await new Shell(page).backToTabs();
 
-  await shortcut(page, 'Notes').click();
+  await new Shell(page).shortcut('Notes').click();
   await page.getByRole('heading', { name: 'NOTE', exact: true }).waitFor();
   await page.getByText('Note is Empty').waitFor();
   await settled(page);
@@ -53,25 +38,22 @@ test('collections: each list is empty on a fresh start and says so', async (t) =
 
 test('collections: two verses highlighted in one go make one card with both lines and today; it opens the chapter', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
-  await verse(page, 1).click();
-  await verse(page, 2).click();
-  await page
-    .getByRole('toolbar', { name: 'Selected verses' })
-    .getByRole('button', { name: 'Highlight' })
-    .click();
+  await new Shell(page).readChapter('Genesis', 1);
+  await new ReadingScreen(page).verse(1).click();
+  await new ReadingScreen(page).verse(2).click();
+  await new ReadingScreen(page).selectionBar.getByRole('button', { name: 'Highlight' }).click();
   await page.getByRole('button', { name: 'red', exact: true }).click();
   await page.keyboard.press('Escape');
-  await page.getByRole('toolbar', { name: 'Selected verses' }).waitFor({ state: 'detached' });
-  await backToShell(page);
+  await new ReadingScreen(page).selectionBar.waitFor({ state: 'detached' });
+  await new Shell(page).backToTabs();
   // Another chapter read after it, so the tap below must move Genesis 1 to the newest place.
-  await tab(page, 'Bible').click();
+  await new Shell(page).tab('Bible').click();
   await topPage(page).getByRole('heading', { name: 'Genesis' }).waitFor();
   await topPage(page).getByRole('button', { name: 'Chapter 2', exact: true }).click();
-  await verse(page, 1).waitFor();
-  await backToShell(page);
+  await new ReadingScreen(page).verse(1).waitFor();
+  await new Shell(page).backToTabs();
 
-  await tab(page, 'Highligted').click();
+  await new Shell(page).tab('Highligted').click();
   const cards = page.getByRole('list', { name: 'Highlights' }).getByRole('listitem');
   await cards.first().waitFor();
   assert.equal(await cards.count(), 1);
@@ -83,8 +65,8 @@ test('collections: two verses highlighted in one go make one card with both line
   await t.screenshot(page, 'collections-highlights');
 
   await cards.first().getByRole('button').click();
-  await verse(page, 1).waitFor();
-  assert.match(await verse(page, 1).innerText(), /In the beginning God created/);
+  await new ReadingScreen(page).verse(1).waitFor();
+  assert.match(await new ReadingScreen(page).verse(1).innerText(), /In the beginning God created/);
   // The chips list the earlier visits, newest first, and leave out the chapter being read.
   const chips = await page.getByRole('list', { name: 'Recently read' }).getByRole('listitem').allInnerTexts();
   assert.equal(chips.length, 1, JSON.stringify(chips));
@@ -93,13 +75,13 @@ test('collections: two verses highlighted in one go make one card with both line
 
 test('collections: a favourite shows with "no date", a bookmark as a chip that opens its chapter', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Ruth', 1);
-  await verse(page, 16).click();
+  await new Shell(page).readChapter('Ruth', 1);
+  await new ReadingScreen(page).verse(16).click();
   await page.getByRole('button', { name: 'Favourite' }).click();
   await topPage(page).getByRole('button', { name: 'Bookmark', exact: true }).click();
-  await backToShell(page);
+  await new Shell(page).backToTabs();
 
-  await shortcut(page, 'Favourite').click();
+  await new Shell(page).shortcut('Favourite').click();
   await page.getByRole('heading', { name: 'Favorites', exact: true }).waitFor();
   const favourite = page.getByRole('list', { name: 'Favorites' }).getByRole('listitem');
   await favourite.first().waitFor();
@@ -107,21 +89,21 @@ test('collections: a favourite shows with "no date", a bookmark as a chip that o
   assert.match(text, /^Ruth 1\s+no date/);
   await settled(page);
   await t.screenshot(page, 'collections-favourites');
-  await backToShell(page);
+  await new Shell(page).backToTabs();
 
-  await tab(page, 'Bookmark').click();
+  await new Shell(page).tab('Bookmark').click();
   const chip = page.getByRole('list', { name: 'Bookmarks' }).getByRole('button', { name: 'Ruth 1' });
   await chip.waitFor();
   await t.screenshot(page, 'collections-bookmarks');
   await chip.click();
-  await verse(page, 16).waitFor();
+  await new ReadingScreen(page).verse(16).waitFor();
 });
 
 test('collections: a note on three verses shows as a card with the first verse line only and the note in full', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
-  for (const n of [1, 2, 3]) await verse(page, n).click();
-  await page.getByRole('toolbar', { name: 'Selected verses' }).getByRole('button', { name: 'Note' }).click();
+  await new Shell(page).readChapter('Genesis', 1);
+  for (const n of [1, 2, 3]) await new ReadingScreen(page).verse(n).click();
+  await new ReadingScreen(page).selectionBar.getByRole('button', { name: 'Note' }).click();
   const sheet = page.getByRole('dialog', { name: 'Note' });
   const note =
     'Creation begins with light.\nThe first day, then the second and the third: each ends with evening and morning, and God sees that it is good.';
@@ -129,9 +111,9 @@ test('collections: a note on three verses shows as a card with the first verse l
   await sheet.getByRole('button', { name: 'Save Note' }).click();
   await page.getByRole('button', { name: 'ok' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await backToShell(page);
+  await new Shell(page).backToTabs();
 
-  await shortcut(page, 'Notes').click();
+  await new Shell(page).shortcut('Notes').click();
   await page.getByRole('heading', { name: 'Note', exact: true }).waitFor();
   const cards = page.getByRole('list', { name: 'Notes' }).getByRole('listitem');
   await cards.first().waitFor();
@@ -164,6 +146,6 @@ test('collections: a note on three verses shows as a card with the first verse l
   await t.screenshot(page, 'collections-notes-filled');
 
   await card.getByRole('button').click();
-  await verse(page, 1).waitFor();
+  await new ReadingScreen(page).verse(1).waitFor();
   await page.getByRole('button', { name: 'Note on verse 3' }).waitFor();
 });

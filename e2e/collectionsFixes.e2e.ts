@@ -5,7 +5,9 @@ import type { Download, Page } from 'playwright-core';
 import { labelledPicture, routeCloud } from './harness/cloudRoutes';
 import { configuredBuild } from './harness/configuredBuild';
 import { routeHighlightedTranslationZero } from './harness/highlightedTranslationZero';
-import { openHome, readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { Shell } from './models/Shell';
+import { ReadingScreen } from './models/ReadingScreen';
+import { openHome, settled, startPhoneApp, topPage } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
 
 const morning = new Date(2026, 4, 5, 9, 0);
@@ -89,7 +91,7 @@ async function backToDepth(page: Page, depth: number): Promise<void> {
 
 /** Selects verse `n` on the reading screen on top and taps a tile of the colour sheet. */
 async function colourVerse(page: Page, n: number, tile: string): Promise<void> {
-  await verse(page, n).click();
+  await new ReadingScreen(page).verse(n).click();
   await page
     .getByRole('toolbar', { name: 'Selected verses' })
     .getByRole('button', { name: 'Highlight' })
@@ -101,8 +103,8 @@ async function colourVerse(page: Page, n: number, tile: string): Promise<void> {
 
 test('collections fixes: a highlight removed on the reading screen leaves the favourite under it with "no date"', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Ruth', 1);
-  await verse(page, 16).click();
+  await new Shell(page).readChapter('Ruth', 1);
+  await new ReadingScreen(page).verse(16).click();
   await page.getByRole('button', { name: 'Favourite' }).click();
   await page.getByRole('toolbar', { name: 'Selected verses' }).waitFor({ state: 'detached' });
   await colourVerse(page, 16, 'red');
@@ -118,7 +120,7 @@ test('collections fixes: a highlight removed on the reading screen leaves the fa
 
   // From the favourite to its chapter, where the colour is taken off; the list lies underneath.
   await favourite.getByRole('button').click();
-  await verse(page, 16).waitFor();
+  await new ReadingScreen(page).verse(16).waitFor();
   await colourVerse(page, 16, 'Remove highlight');
   await backToDepth(page, 1);
   await topPage(page).getByRole('heading', { name: 'Favorites', exact: true }).waitFor();

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { versions } from '../src/constants/versions';
-import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { settled, startPhoneApp, topPage } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
+import { ReadingScreen } from './models/ReadingScreen';
+import { Shell } from './models/Shell';
 
-const selectionBar = (page: Page) => page.getByRole('toolbar', { name: 'Selected verses' });
+const selectionBar = (page: Page) => new ReadingScreen(page).selectionBar;
 /** A verse of the compact page: a button named by its number and its text, without a prefix. */
 const compactVerse = (page: Page, n: number) => page.getByRole('button', { name: new RegExp(`^${n} [^(]`) });
 const labelButtons = (page: Page, n: number) =>
@@ -46,7 +48,7 @@ for (const theme of ['Light Theme', 'Dark Theme'] as const) {
     const page = await startPhoneApp(t, {
       settings: { 'key-dark-mood-options': { type: 'string', value: theme } },
     });
-    await readChapter(page, 'Genesis', 1);
+    await new Shell(page).readChapter('Genesis', 1);
     assert.ok((await labelButtons(page, 3).count()) >= versions.length, 'the design page first');
 
     await aaMenuSwitch(page, 'Compact page', async () => {
@@ -54,7 +56,7 @@ for (const theme of ['Light Theme', 'Dark Theme'] as const) {
       await t.screenshot(page, `compact-page-menu-${name}`);
     });
     await compactVerse(page, 3).waitFor();
-    assert.equal(await verse(page, 3).count(), 0, `no "(${versions[0]}) " prefix`);
+    assert.equal(await new ReadingScreen(page).verse(3).count(), 0, `no "(${versions[0]}) " prefix`);
     assert.equal(await labelButtons(page, 3).count(), 0, 'no label row');
     assert.equal(await page.locator('[data-verse="3"] .verse-item__header').count(), 0);
     await highlightRed(t, page, 3, name);
@@ -83,7 +85,7 @@ for (const theme of ['Light Theme', 'Dark Theme'] as const) {
 
 test('compact page: the settings screen switches it off under an open chapter', async (t) => {
   const page = await startPhoneApp(t, { settings: { 'key-compact-page': { type: 'bool', value: true } } });
-  await page.getByRole('button', { name: 'Bible', exact: true }).click();
+  await new Shell(page).tab('Bible').click();
   await page.getByRole('heading', { name: 'Books' }).waitFor();
   await page.getByRole('button', { name: 'Genesis', exact: true }).click();
   await page.getByRole('button', { name: 'Chapter 1', exact: true }).click();
@@ -95,7 +97,7 @@ test('compact page: the settings screen switches it off under an open chapter', 
   assert.equal(await compact.isChecked(), true);
   await compact.click();
   await page.goBack();
-  await verse(page, 1).waitFor();
+  await new ReadingScreen(page).verse(1).waitFor();
   assert.ok((await labelButtons(page, 1).count()) >= versions.length);
 });
 
@@ -106,8 +108,8 @@ test('compact page: "ALL" keeps the labelled rows', async (t) => {
       'key-default-version ': { type: 'int', value: 9 },
     },
   });
-  await readChapter(all, 'Genesis', 1);
-  await verse(all, 1).waitFor();
+  await new Shell(all).readChapter('Genesis', 1);
+  await new ReadingScreen(all).verse(1).waitFor();
   assert.ok((await labelButtons(all, 1).count()) >= versions.length, 'the labels stay');
   assert.ok((await all.locator('[data-verse="1"]').getByRole('checkbox').count()) > 0, 'the tick boxes stay');
 });

@@ -5,7 +5,9 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { damagePoolFile } from './harness/damagePoolFile';
 import { projectRoot } from './harness/buildWithPages';
-import { passSplash, phoneViewport, readChapter, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { Shell } from './models/Shell';
+import { ReadingScreen } from './models/ReadingScreen';
+import { passSplash, phoneViewport, startPhoneApp, topPage } from './harness/phoneApp';
 import { capStorage, storageUsed } from './harness/storageQuota';
 import { test, type TestContext } from './harness/test';
 
@@ -25,9 +27,9 @@ const highlighted = async (page: Page, n: number) =>
 
 test('faults: with the storage full, a highlight and a note say "Not saved" and keep the selection and the text', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Ruth', 1);
+  await new Shell(page).readChapter('Ruth', 1);
   await capStorage(page, t.baseUrl, await storageUsed(page));
-  for (const n of [16, 17, 18]) await verse(page, n).click();
+  for (const n of [16, 17, 18]) await new ReadingScreen(page).verse(n).click();
   await highlightRed(page);
   await page.getByText(storageFull).waitFor();
   await t.screenshot(page, 'faults-highlight-not-saved');
@@ -53,11 +55,11 @@ test('faults: full storage on the first start is told as full storage', async (t
 
 test('faults: a database worker that stops fails the waiting mark with a message, and the next one starts a new worker', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Ruth', 1);
+  await new Shell(page).readChapter('Ruth', 1);
   const worker = page.workers().find((w) => w.url().includes('sqliteWorker'));
   assert.ok(worker, 'the database worker runs');
   await worker.evaluate(() => self.close());
-  await verse(page, 16).click();
+  await new ReadingScreen(page).verse(16).click();
   assert.equal(await highlighted(page, 16), false);
   await highlightRed(page);
   await page.clock.fastForward(32_000);
@@ -79,7 +81,7 @@ test('faults: a translation whose header is damaged is put back from the app wit
 
   const page = await startPhoneApp(t);
   assert.ok(t.consoleLines(page).includes('Database restored from assets: bible_nkjv.sqlite'));
-  await readChapter(page, 'Ruth', 1);
+  await new Shell(page).readChapter('Ruth', 1);
   await page
     .getByText('The Bible file bible_nkjv.sqlite was damaged; it has been restored from the app.')
     .waitFor();

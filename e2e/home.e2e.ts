@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { canonBooks } from '../tools/canonBooks';
 import { quotes } from '../src/constants/quotes';
-import { openHome, readChapter, settled, startPhoneApp, verse } from './harness/phoneApp';
+import { openHome, settled, startPhoneApp } from './harness/phoneApp';
+import { ReadingScreen } from './models/ReadingScreen';
+import { Shell } from './models/Shell';
 import { test } from './harness/test';
 
 const dailyVerses = JSON.parse(
@@ -71,13 +73,10 @@ test('home: after four highlights the three newest show, numbered; a row opens i
     origin: new URL(t.baseUrl).origin,
   });
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   for (const n of [1, 2, 3, 4]) {
-    await verse(page, n).click();
-    await page
-      .getByRole('toolbar', { name: 'Selected verses' })
-      .getByRole('button', { name: 'Highlight' })
-      .click();
+    await new ReadingScreen(page).verse(n).click();
+    await new ReadingScreen(page).selectionBar.getByRole('button', { name: 'Highlight' }).click();
     const picker = page.getByRole('dialog', { name: 'Pick a Color' });
     await picker.getByRole('button', { name: n === 4 ? 'blue' : 'red', exact: true }).click();
     await picker.waitFor({ state: 'detached' });

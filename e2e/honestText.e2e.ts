@@ -8,14 +8,16 @@ import { translationFiles } from '../src/constants/translationFiles';
 import { translations } from '../src/constants/translations';
 import { versions } from '../src/constants/versions';
 import { contrastRatio } from '../src/ui/styles/readableShade';
-import { passSplash, readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { Shell } from './models/Shell';
+import { ReadingScreen } from './models/ReadingScreen';
+import { passSplash, settled, startPhoneApp, topPage } from './harness/phoneApp';
 import { test } from './harness/test';
 
 const versionSheet = (page: Page) => page.getByRole('dialog', { name: 'Select a Bible Version' });
 
 /** Selects verse n and taps one of the selection bar's actions. */
 async function onVerse(page: Page, n: number, action: string): Promise<void> {
-  await verse(page, n).click();
+  await new ReadingScreen(page).verse(n).click();
   await page.getByRole('toolbar', { name: 'Selected verses' }).getByRole('button', { name: action }).click();
 }
 
@@ -53,7 +55,7 @@ async function assertFullNames(page: Page): Promise<void> {
 test('honest text: Copy of Genesis 1:1 in translation 0 says "(WEB)", chosen on a sheet of full names', async (t) => {
   await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   await onVerse(page, 1, 'Copy');
   await versionSheet(page).waitFor();
   await assertFullNames(page);
@@ -71,11 +73,11 @@ test('honest text: Copy of Genesis 1:1 in translation 0 says "(WEB)", chosen on 
 
 test('honest text: slot 3 reads as A Conservative Version, Genesis 1:28 whole', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   await chooseInDropdown(page, versions[3]);
-  await verse(page, 28).scrollIntoViewIfNeeded();
+  await new ReadingScreen(page).verse(28).scrollIntoViewIfNeeded();
   assert.match(
-    await verse(page, 28).innerText(),
+    await new ReadingScreen(page).verse(28).innerText(),
     /^\(ACV\) .* over every living thing that moves upon the earth\.$/,
   );
   await settled(page);
@@ -91,7 +93,7 @@ for (const [theme, size] of [
       settings: { 'key-dark-mood-options': { type: 'string', value: theme } },
     });
     await page.setViewportSize(size);
-    await readChapter(page, 'Genesis', 1);
+    await new Shell(page).readChapter('Genesis', 1);
     await onVerse(page, 1, 'Copy');
     await versionSheet(page).waitFor();
     await assertFullNames(page);
@@ -124,7 +126,7 @@ test('honest text: a device that copied the cut-off slot 3 gets the whole text o
     route.fulfill({ body: old, contentType: 'application/octet-stream' }),
   );
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   await onVerse(page, 3, 'Highlight');
   await page
     .getByRole('dialog', { name: 'Pick a Color' })
@@ -133,7 +135,7 @@ test('honest text: a device that copied the cut-off slot 3 gets the whole text o
   const highlighted = page.locator('[data-verse="3"]').getByRole('img', { name: 'Highlighted' });
   await highlighted.waitFor();
   await chooseInDropdown(page, versions[3]);
-  assert.equal(await verse(page, 28).innerText(), `(${versions[3]}) ${cutOff}`);
+  assert.equal(await new ReadingScreen(page).verse(28).innerText(), `(${versions[3]}) ${cutOff}`);
 
   await t.context.unroute(slot3);
   const before = t.consoleLines(page).length;
@@ -145,9 +147,9 @@ test('honest text: a device that copied the cut-off slot 3 gets the whole text o
     lines.join('\n'),
   );
   assert.ok(!lines.some((line) => line.includes(translationFiles[0]) && line.startsWith('Replacing')));
-  await readChapter(page, 'Genesis', 1);
-  await verse(page, 28).waitFor();
-  assert.match(await verse(page, 28).innerText(), /moves upon the earth\.$/);
+  await new Shell(page).readChapter('Genesis', 1);
+  await new ReadingScreen(page).verse(28).waitFor();
+  assert.match(await new ReadingScreen(page).verse(28).innerText(), /moves upon the earth\.$/);
   await highlighted.waitFor();
   await settled(page);
   await t.screenshot(page, 'honest-text-slot-3-replaced');

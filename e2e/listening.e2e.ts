@@ -6,7 +6,9 @@ import { CleanString } from '../src/constants/CleanString';
 import { bookIdOffset } from '../src/constants/bookIdOffset';
 import { translationFiles } from '../src/constants/translationFiles';
 import { test, type TestContext } from './harness/test';
-import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { Shell } from './models/Shell';
+import { ReadingScreen } from './models/ReadingScreen';
+import { settled, startPhoneApp, topPage } from './harness/phoneApp';
 
 const psalms = 5055;
 
@@ -84,7 +86,7 @@ const beingRead = (page: Page) => topPage(page).locator('[data-verse][aria-curre
 test('listening: Psalm 23 is read verse by verse in the shown translation; pause, resume, stop, a chosen verse, going on into Psalm 24, and closing the screen stops it', async (t) => {
   await withRecordingSpeech(t, true);
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Psalms', 23);
+  await new Shell(page).readChapter('Psalms', 23);
   await topPage(page).getByRole('button', { name: 'Listen', exact: true }).click();
   assert.deepEqual((await speech(page)).spoken, psalm(23, 0));
   assert.equal(await beingRead(page).getAttribute('data-verse'), '1');
@@ -110,7 +112,7 @@ test('listening: Psalm 23 is read verse by verse in the shown translation; pause
   // Another translation, from a selected verse.
   await topPage(page).getByRole('combobox', { name: 'Translation' }).click();
   await page.getByRole('option', { name: 'NKJV', exact: true }).click();
-  await verse(page, 4).click();
+  await new ReadingScreen(page).verse(4).click();
   await topPage(page).getByRole('button', { name: 'Listen', exact: true }).click();
   assert.deepEqual((await speech(page)).queued, psalm(23, 1).slice(3));
   await control(page).getByText('Reading verse 4').waitFor();
@@ -137,7 +139,7 @@ test('listening: Psalm 23 is read verse by verse in the shown translation; pause
 test('listening: without a voice the control says so plainly and nothing is spoken', async (t) => {
   await withRecordingSpeech(t, false);
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Psalms', 23);
+  await new Shell(page).readChapter('Psalms', 23);
   await topPage(page).getByRole('button', { name: 'Listen', exact: true }).click();
   await control(page).getByText('No voice for reading aloud is installed on this device.').waitFor();
   await settled(page);

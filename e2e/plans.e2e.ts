@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test, type TestContext } from './harness/test';
-import { openHome, reachHome, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { ReadingScreen } from './models/ReadingScreen';
+import { openHome, reachHome, settled, startPhoneApp, topPage } from './harness/phoneApp';
 
 const card = (page: Page) => page.getByRole('region', { name: "Today's reading" });
 
@@ -20,7 +21,7 @@ async function exportBackup(t: TestContext, page: Page): Promise<string> {
 
 /** Scrolls the reading screen on top to its last verse, as its verses are drawn in batches. */
 async function readToEnd(page: Page) {
-  await verse(page, 1).waitFor();
+  await new ReadingScreen(page).verse(1).waitFor();
   const list = topPage(page).getByTestId('verse-list');
   for (let i = 0; i < 10; i++) {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));

@@ -83,52 +83,56 @@ test('ports: the gallery save downloads the picture under its name', async (t) =
   assert.deepEqual(await downloaded(download), { name: 'OVBibleOffline.jpg', bytes: jpeg });
 });
 
-test('ports: documents live in their own OPFS folder, are replaced whole and outlast a reload', async (t) => {
-  const page = await openProbe(t);
-  const written = await page.evaluate(async () => {
-    const { documentsDirectory } = (window as PortsProbeWindow).probe.ports;
-    const before = await documentsDirectory.exists('John3:16.jpg');
-    await documentsDirectory.writeFile('John3:16.jpg', new Uint8Array(100_000).fill(1));
-    await documentsDirectory.writeFile('John3:16.jpg', new Uint8Array([2, 3]));
-    const refused = await documentsDirectory.writeFile('../John3:16.jpg', new Uint8Array([4])).then(
-      () => 'written',
-      (error: Error) => error.message,
-    );
-    const missing = await documentsDirectory.readFile('Psalm23.jpg').then(
-      () => 'read',
-      (error: Error) => error.message,
-    );
-    const root = await navigator.storage.getDirectory();
-    // Inline, not a named helper: a named function here would not survive the trip into the page.
-    const [rootNames, folderNames] = await Promise.all(
-      [root, await root.getDirectoryHandle('documents')].map(async (folder) => {
-        const names: string[] = [];
-        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
-          names.push(name);
-        return names;
-      }),
-    );
-    return { before, refused, missing, rootNames, folderNames };
-  });
-  assert.deepEqual(written, {
-    before: false,
-    refused: 'Not a file name: "../John3:16.jpg"',
-    missing: 'No file named "Psalm23.jpg"',
-    rootNames: ['documents'],
-    folderNames: ['John3:16.jpg'],
-  });
+test(
+  'ports: documents live in their own OPFS folder, are replaced whole and outlast a reload',
+  { fresh: true },
+  async (t) => {
+    const page = await openProbe(t);
+    const written = await page.evaluate(async () => {
+      const { documentsDirectory } = (window as PortsProbeWindow).probe.ports;
+      const before = await documentsDirectory.exists('John3:16.jpg');
+      await documentsDirectory.writeFile('John3:16.jpg', new Uint8Array(100_000).fill(1));
+      await documentsDirectory.writeFile('John3:16.jpg', new Uint8Array([2, 3]));
+      const refused = await documentsDirectory.writeFile('../John3:16.jpg', new Uint8Array([4])).then(
+        () => 'written',
+        (error: Error) => error.message,
+      );
+      const missing = await documentsDirectory.readFile('Psalm23.jpg').then(
+        () => 'read',
+        (error: Error) => error.message,
+      );
+      const root = await navigator.storage.getDirectory();
+      // Inline, not a named helper: a named function here would not survive the trip into the page.
+      const [rootNames, folderNames] = await Promise.all(
+        [root, await root.getDirectoryHandle('documents')].map(async (folder) => {
+          const names: string[] = [];
+          for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+            names.push(name);
+          return names;
+        }),
+      );
+      return { before, refused, missing, rootNames, folderNames };
+    });
+    assert.deepEqual(written, {
+      before: false,
+      refused: 'Not a file name: "../John3:16.jpg"',
+      missing: 'No file named "Psalm23.jpg"',
+      rootNames: ['documents'],
+      folderNames: ['John3:16.jpg'],
+    });
 
-  await page.reload();
-  await page.waitForFunction(() => 'probe' in window);
-  const reread = await page.evaluate(async () => {
-    const { documentsDirectory } = (window as PortsProbeWindow).probe.ports;
-    return {
-      exists: await documentsDirectory.exists('John3:16.jpg'),
-      bytes: [...(await documentsDirectory.readFile('John3:16.jpg'))],
-    };
-  });
-  assert.deepEqual(reread, { exists: true, bytes: [2, 3] });
-});
+    await page.reload();
+    await page.waitForFunction(() => 'probe' in window);
+    const reread = await page.evaluate(async () => {
+      const { documentsDirectory } = (window as PortsProbeWindow).probe.ports;
+      return {
+        exists: await documentsDirectory.exists('John3:16.jpg'),
+        bytes: [...(await documentsDirectory.readFile('John3:16.jpg'))],
+      };
+    });
+    assert.deepEqual(reread, { exists: true, bytes: [2, 3] });
+  },
+);
 
 test('ports: images load once into a local address; a missing one rejects naming it', async (t) => {
   const page = await openProbe(t);

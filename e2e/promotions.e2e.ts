@@ -96,111 +96,127 @@ async function expectSlide(page: Page, expected: (typeof slides)[number], when: 
   assert.deepEqual(await shownSlide(page), expected, when);
 }
 
-test('promotions: three promotions turn in order every 13 s, the bright dot follows, and they follow a drag', async (t) => {
-  const page = await homeWithPromotions(t, [three]);
-  await slideshow(page).waitFor({ state: 'attached' });
-  // The clock runs on in real time until paused; paused, only the test moves it. The pause point
-  // must still lie ahead when the call lands, and the slideshow started its timer a moment
-  // before: both well within the second the checks below leave.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-  await currentSlide(page).locator('img').waitFor();
-  await expectSlide(page, slides[0]!, 'the first promotion shows first');
-  assert.equal(await page.getByRole('button', { name: 'Show More' }).isVisible(), true);
-  await t.screenshot(page, 'promotions-home-slideshow');
+test(
+  'promotions: three promotions turn in order every 13 s, the bright dot follows, and they follow a drag',
+  { fresh: true },
+  async (t) => {
+    const page = await homeWithPromotions(t, [three]);
+    await slideshow(page).waitFor({ state: 'attached' });
+    // The clock runs on in real time until paused; paused, only the test moves it. The pause point
+    // must still lie ahead when the call lands, and the slideshow started its timer a moment
+    // before: both well within the second the checks below leave.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await currentSlide(page).locator('img').waitFor();
+    await expectSlide(page, slides[0]!, 'the first promotion shows first');
+    assert.equal(await page.getByRole('button', { name: 'Show More' }).isVisible(), true);
+    await t.screenshot(page, 'promotions-home-slideshow');
 
-  await page.clock.fastForward(interval - 1_000);
-  await expectSlide(page, slides[0]!, 'no turn before 13 s');
-  await page.clock.fastForward(1_000);
-  await expectSlide(page, slides[1]!, 'the second at 13 s');
-  await page.clock.fastForward(interval);
-  await expectSlide(page, slides[2]!, 'the third at 26 s');
-  await page.clock.fastForward(interval);
-  await expectSlide(page, slides[0]!, 'the first again after the third');
+    await page.clock.fastForward(interval - 1_000);
+    await expectSlide(page, slides[0]!, 'no turn before 13 s');
+    await page.clock.fastForward(1_000);
+    await expectSlide(page, slides[1]!, 'the second at 13 s');
+    await page.clock.fastForward(interval);
+    await expectSlide(page, slides[2]!, 'the third at 26 s');
+    await page.clock.fastForward(interval);
+    await expectSlide(page, slides[0]!, 'the first again after the third');
 
-  const frame = slideshow(page);
-  await mouseDrag(page, frame, true);
-  await expectSlide(page, slides[1]!, 'a mouse drag to the left shows the next');
-  await mouseDrag(page, frame, false);
-  await mouseDrag(page, frame, false);
-  await expectSlide(page, slides[2]!, 'two drags to the right go back past the first to the last');
-  await touchDrag(page, frame, true);
-  await expectSlide(page, slides[0]!, 'a touch drag to the left shows the next');
-  assert.equal(await page.getByRole('heading', { name: 'All Promotions' }).count(), 0, 'a drag is no tap');
-});
+    const frame = slideshow(page);
+    await mouseDrag(page, frame, true);
+    await expectSlide(page, slides[1]!, 'a mouse drag to the left shows the next');
+    await mouseDrag(page, frame, false);
+    await mouseDrag(page, frame, false);
+    await expectSlide(page, slides[2]!, 'two drags to the right go back past the first to the last');
+    await touchDrag(page, frame, true);
+    await expectSlide(page, slides[0]!, 'a touch drag to the left shows the next');
+    assert.equal(await page.getByRole('heading', { name: 'All Promotions' }).count(), 0, 'a drag is no tap');
+  },
+);
 
-test('promotions: Show More lists them, a nameless one by its place, and one without link opens its picture', async (t) => {
-  const bad = { id: 'bad-name', data: { url: `${pictureHost}/one.svg`, name: 42 } };
-  const page = await homeWithPromotions(t, [[...three, bad]]);
-  await page.getByRole('button', { name: 'Show More' }).click();
-  await page.getByRole('heading', { name: 'All Promotions' }).waitFor();
-  const rows = page.getByRole('list', { name: 'All promotions' }).getByRole('listitem');
-  assert.deepEqual(await rows.allInnerTexts(), ['Easter camp', 'Promotions 2', 'Youth night']);
-  await page.waitForFunction(() => document.querySelectorAll('main li img').length === 3);
-  await settled(page);
-  await t.screenshot(page, 'promotions-all');
-  assert.ok(
-    t
-      .consoleLines(page)
-      .some((line) => line.startsWith('Promotion bad-name skipped: TypeError: Field "name"')),
-    'the bad document is logged by its id',
-  );
+test(
+  'promotions: Show More lists them, a nameless one by its place, and one without link opens its picture',
+  { fresh: true },
+  async (t) => {
+    const bad = { id: 'bad-name', data: { url: `${pictureHost}/one.svg`, name: 42 } };
+    const page = await homeWithPromotions(t, [[...three, bad]]);
+    await page.getByRole('button', { name: 'Show More' }).click();
+    await page.getByRole('heading', { name: 'All Promotions' }).waitFor();
+    const rows = page.getByRole('list', { name: 'All promotions' }).getByRole('listitem');
+    assert.deepEqual(await rows.allInnerTexts(), ['Easter camp', 'Promotions 2', 'Youth night']);
+    await page.waitForFunction(() => document.querySelectorAll('main li img').length === 3);
+    await settled(page);
+    await t.screenshot(page, 'promotions-all');
+    assert.ok(
+      t
+        .consoleLines(page)
+        .some((line) => line.startsWith('Promotion bad-name skipped: TypeError: Field "name"')),
+      'the bad document is logged by its id',
+    );
 
-  await rows.nth(1).click();
-  const picture = page.getByRole('img', { name: 'Promotion' });
-  await picture.waitFor();
-  const { width } = (await picture.boundingBox())!;
-  assert.equal(Math.round(width), 390, 'the picture takes the screen width');
-  await settled(page);
-  await t.screenshot(page, 'promotions-viewer');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('heading', { name: 'All Promotions' }).waitFor();
-});
+    await rows.nth(1).click();
+    const picture = page.getByRole('img', { name: 'Promotion' });
+    await picture.waitFor();
+    const { width } = (await picture.boundingBox())!;
+    assert.equal(Math.round(width), 390, 'the picture takes the screen width');
+    await settled(page);
+    await t.screenshot(page, 'promotions-viewer');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'All Promotions' }).waitFor();
+  },
+);
 
-test('promotions: a link opens outside the app, and a javascript: link is refused with nothing run', async (t) => {
-  const page = await homeWithPromotions(t, [three]);
-  await t.context.route(`${makerPage}*`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
-  );
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  const [popup] = await Promise.all([
-    t.context.waitForEvent('page'),
-    currentSlide(page).getByRole('button', { name: 'Easter camp' }).click(),
-  ]);
-  await popup.waitForURL(makerPage);
-  await popup.close();
+test(
+  'promotions: a link opens outside the app, and a javascript: link is refused with nothing run',
+  { fresh: true },
+  async (t) => {
+    const page = await homeWithPromotions(t, [three]);
+    await t.context.route(`${makerPage}*`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const [popup] = await Promise.all([
+      t.context.waitForEvent('page'),
+      currentSlide(page).getByRole('button', { name: 'Easter camp' }).click(),
+    ]);
+    await popup.waitForURL(makerPage);
+    await popup.close();
 
-  await page.getByRole('button', { name: 'Show More' }).click();
-  const pagesBefore = t.context.pages().length;
-  await page.getByRole('button', { name: 'Youth night' }).click();
-  await page.waitForTimeout(500);
-  assert.deepEqual(dialogs, [], 'nothing ran');
-  assert.equal(t.context.pages().length, pagesBefore, 'no window opened');
-  assert.equal(await page.getByRole('heading', { name: 'All Promotions' }).isVisible(), true);
-  assert.ok(t.consoleLines(page).includes('Error: Could not launch javascript:alert(1)'));
-});
+    await page.getByRole('button', { name: 'Show More' }).click();
+    const pagesBefore = t.context.pages().length;
+    await page.getByRole('button', { name: 'Youth night' }).click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(dialogs, [], 'nothing ran');
+    assert.equal(t.context.pages().length, pagesBefore, 'no window opened');
+    assert.equal(await page.getByRole('heading', { name: 'All Promotions' }).isVisible(), true);
+    assert.ok(t.consoleLines(page).includes('Error: Could not launch javascript:alert(1)'));
+  },
+);
 
-test('promotions: a picture that cannot be loaded shows the greeting card in its place', async (t) => {
-  const page = await homeWithPromotions(t, [three], { 'two.svg': pictures['two.svg'] });
-  await expectSlideWithGreeting(page);
-  await page.getByRole('button', { name: 'Show More' }).click();
-  const rows = page.getByRole('list', { name: 'All promotions' }).getByRole('listitem');
-  await rows
-    .first()
-    .getByText(/^Hello, /)
-    .waitFor();
-  assert.equal(
+test(
+  'promotions: a picture that cannot be loaded shows the greeting card in its place',
+  { fresh: true },
+  async (t) => {
+    const page = await homeWithPromotions(t, [three], { 'two.svg': pictures['two.svg'] });
+    await expectSlideWithGreeting(page);
+    await page.getByRole('button', { name: 'Show More' }).click();
+    const rows = page.getByRole('list', { name: 'All promotions' }).getByRole('listitem');
     await rows
-      .nth(1)
+      .first()
       .getByText(/^Hello, /)
-      .count(),
-    0,
-    'the picture that loads is shown',
-  );
-});
+      .waitFor();
+    assert.equal(
+      await rows
+        .nth(1)
+        .getByText(/^Hello, /)
+        .count(),
+      0,
+      'the picture that loads is shown',
+    );
+  },
+);
 
 async function expectSlideWithGreeting(page: Page): Promise<void> {
   await currentSlide(page)
@@ -214,15 +230,20 @@ for (const [name, open] of [
   ['a refused read', (t: TestContext) => homeWithPromotions(t, [{ status: 403 }])],
   ['a build without cloud', (t: TestContext) => openHome(t)],
 ] as const) {
-  test(`promotions: with ${name} Home shows the greeting card and no Show More`, async (t) => {
-    const page = await open(t);
-    await page.getByRole('button', { name: /^Hello, / }).waitFor();
-    // The read has had its chance to answer.
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByRole('button', { name: 'Show More' }).count(), 0);
-    assert.equal(await slideshow(page).count(), 0);
-    const lines = t.consoleLines(page);
-    assert.equal(lines.filter((line) => line.endsWith(' is the size')).length, 0);
-    if (name === 'a refused read') assert.ok(lines.some((line) => line.startsWith('Promotions not read: ')));
-  });
+  test(
+    `promotions: with ${name} Home shows the greeting card and no Show More`,
+    { fresh: true },
+    async (t) => {
+      const page = await open(t);
+      await page.getByRole('button', { name: /^Hello, / }).waitFor();
+      // The read has had its chance to answer.
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByRole('button', { name: 'Show More' }).count(), 0);
+      assert.equal(await slideshow(page).count(), 0);
+      const lines = t.consoleLines(page);
+      assert.equal(lines.filter((line) => line.endsWith(' is the size')).length, 0);
+      if (name === 'a refused read')
+        assert.ok(lines.some((line) => line.startsWith('Promotions not read: ')));
+    },
+  );
 }

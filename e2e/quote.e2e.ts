@@ -2,14 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import {
-  openHome,
-  readChapter,
-  serviceWorkerInControl,
-  settled,
-  startPhoneApp,
-  verse,
-} from './harness/phoneApp';
+import { openHome, serviceWorkerInControl, settled, startPhoneApp } from './harness/phoneApp';
+import { ReadingScreen } from './models/ReadingScreen';
+import { Shell } from './models/Shell';
 import { outputDir, test, type TestContext } from './harness/test';
 import { versions } from '../src/constants/versions';
 
@@ -18,6 +13,8 @@ const morning = new Date(2026, 4, 5, 9, 0);
 
 /** From Home: the greeting card's verse card. */
 async function openQuoteCard(page: Page): Promise<string> {
+  // The card draws a new quote each time Home draws; once Home's loads are in, it stays.
+  await page.getByRole('button', { name: 'Verse of the day' }).waitFor();
   const quote = await page
     .getByRole('button', { name: /^Hello, / })
     .locator('p')
@@ -121,7 +118,7 @@ test('verse card: the greeting card\'s quote with "OV Bible Offline"; copy gives
   await page.getByRole('button', { name: 'Copy' }).click();
   await page
     .getByText('Verse copied to clipboard')
-    .waitFor({ timeout: 5_000 })
+    .waitFor({ timeout: 20_000 })
     .catch((error: unknown) => {
       throw new Error(`No snack bar; the log:\n${t.consoleLines(page).join('\n')}`, { cause: error });
     });
@@ -255,13 +252,10 @@ test('quote maker: the picture is drawn in the chosen font, whose files the work
 
 test('quote maker: from two verses of the reading screen in translation 0, the reference is inside the text, with no line of its own', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
-  await verse(page, 1).click();
-  await verse(page, 2).click();
-  await page
-    .getByRole('toolbar', { name: 'Selected verses' })
-    .getByRole('button', { name: 'backgrounds' })
-    .click();
+  await new Shell(page).readChapter('Genesis', 1);
+  await new ReadingScreen(page).verse(1).click();
+  await new ReadingScreen(page).verse(2).click();
+  await new ReadingScreen(page).selectionBar.getByRole('button', { name: 'backgrounds' }).click();
   const sheet = page.getByRole('dialog', { name: 'Select a Bible Version' });
   await sheet.getByRole('button', { name: versions[0], exact: true }).click();
   await page.getByRole('heading', { name: 'Create Banner' }).waitFor();

@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 import { bookIdOffset } from '../src/constants/bookIdOffset';
 import { translationFiles } from '../src/constants/translationFiles';
 import { versions } from '../src/constants/versions';
-import { passSplash, pickChapter, readChapter, settled, startPhoneApp, verse } from './harness/phoneApp';
+import { passSplash, settled, startPhoneApp } from './harness/phoneApp';
+import { Picker } from './models/Picker';
+import { ReadingScreen } from './models/ReadingScreen';
+import { Shell } from './models/Shell';
 import { test, type TestContext } from './harness/test';
 
 const genesis = 5037;
@@ -29,8 +32,8 @@ function storedText(index: number, bookId: number, chapter: number, position: nu
 /** Taps the verses in turn; each must then show as pressed. */
 async function select(page: Page, ...numbers: number[]) {
   for (const n of numbers) {
-    await verse(page, n).click();
-    assert.equal(await verse(page, n).getAttribute('aria-pressed'), 'true');
+    await new ReadingScreen(page).verse(n).click();
+    assert.equal(await new ReadingScreen(page).verse(n).getAttribute('aria-pressed'), 'true');
   }
 }
 
@@ -45,14 +48,12 @@ async function reloadAndRead(t: TestContext, page: Page, book: string, chapter: 
   const before = t.consoleLines(page).length;
   await page.goto(t.baseUrl);
   await passSplash(t, page, before);
-  await readChapter(page, book, chapter);
+  await new Shell(page).readChapter(book, chapter);
 }
-
-const selectionBar = (page: Page) => page.getByRole('toolbar', { name: 'Selected verses' });
 
 test('reading: Genesis 1 through the picker; back returns to the picker on Genesis', async (t) => {
   const page = await startPhoneApp(t);
-  await page.getByRole('button', { name: 'Bible', exact: true }).click();
+  await new Shell(page).tab('Bible').click();
   await page.getByRole('heading', { name: 'Books' }).waitFor();
   await settled(page);
   await t.screenshot(page, 'reading-picker-wrap');
@@ -64,9 +65,12 @@ test('reading: Genesis 1 through the picker; back returns to the picker on Genes
   await page.getByRole('button', { name: 'Genesis', exact: true }).click();
   await page.getByRole('heading', { name: 'Genesis' }).waitFor();
   await page.getByRole('button', { name: 'Chapter 1', exact: true }).click();
-  await verse(page, 1).waitFor();
+  await new ReadingScreen(page).verse(1).waitFor();
   await settled(page);
-  assert.equal(await verse(page, 1).innerText(), `(${versions[0]}) ${storedText(0, genesis, 1, 1)}`);
+  assert.equal(
+    await new ReadingScreen(page).verse(1).innerText(),
+    `(${versions[0]}) ${storedText(0, genesis, 1, 1)}`,
+  );
   await t.screenshot(page, 'reading-genesis-1-light');
 
   await page.goBack();
@@ -77,13 +81,13 @@ test('reading: Genesis 1 through the picker; back returns to the picker on Genes
 test('reading: Copy in translation 0 puts the verses, the reference 16 - 18 and the app name on the clipboard', async (t) => {
   await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   await select(page, 18, 16);
-  await selectionBar(page).waitFor();
+  await new ReadingScreen(page).selectionBar.waitFor();
   await settled(page);
   await t.screenshot(page, 'reading-selection');
 
-  await selectionBar(page).getByRole('button', { name: 'Copy' }).click();
+  await new ReadingScreen(page).selectionBar.getByRole('button', { name: 'Copy' }).click();
   await chooseTranslation(page, versions[0]);
   await page.getByText('Verse copied to clipboard').waitFor();
   const expected =
@@ -91,8 +95,8 @@ test('reading: Copy in translation 0 puts the verses, the reference 16 - 18 and 
     ` Genesis 1: 16 - 18${appTag}`;
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), expected);
   // Copying leaves the selection as it was.
-  assert.equal(await verse(page, 16).getAttribute('aria-pressed'), 'true');
-  assert.ok(await selectionBar(page).isVisible());
+  assert.equal(await new ReadingScreen(page).verse(16).getAttribute('aria-pressed'), 'true');
+  assert.ok(await new ReadingScreen(page).selectionBar.isVisible());
 });
 
 test('reading: Share in "ALL" gives every translation of each verse, then the reference, to the share sheet', async (t) => {
@@ -103,9 +107,9 @@ test('reading: Share in "ALL" gives every translation of each verse, then the re
     navigator.canShare = () => true;
   });
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   await select(page, 16, 18);
-  await selectionBar(page).getByRole('button', { name: 'Share' }).click();
+  await new ReadingScreen(page).selectionBar.getByRole('button', { name: 'Share' }).click();
   await chooseTranslation(page, 'ALL');
   const names = versions.slice(0, 9);
   const group = (n: number) =>
@@ -123,9 +127,9 @@ for (const [name, makeColour] of [
     const page = await startPhoneApp(t, {
       settings: { 'key-make-colour': { type: 'bool', value: makeColour } },
     });
-    await readChapter(page, 'Genesis', 1);
+    await new Shell(page).readChapter('Genesis', 1);
     await select(page, 3);
-    await selectionBar(page).getByRole('button', { name: 'Highlight' }).click();
+    await new ReadingScreen(page).selectionBar.getByRole('button', { name: 'Highlight' }).click();
     const picker = page.getByRole('dialog', { name: 'Pick a Color' });
     await picker.waitFor();
     if (makeColour) {
@@ -134,14 +138,18 @@ for (const [name, makeColour] of [
     }
     await picker.getByRole('button', { name: 'red', exact: true }).click();
     await picker.waitFor({ state: 'detached' });
-    assert.equal(await selectionBar(page).count(), 0, 'choosing a colour clears the selection');
+    assert.equal(
+      await new ReadingScreen(page).selectionBar.count(),
+      0,
+      'choosing a colour clears the selection',
+    );
 
     const shows = async () => {
       const item = page.locator('[data-verse="3"]');
       const dot = await item.getByRole('img', { name: 'Highlighted' }).count();
-      const background = await verse(page, 3).evaluate(
-        (element) => getComputedStyle(element).backgroundColor,
-      );
+      const background = await new ReadingScreen(page)
+        .verse(3)
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
       return { dot, background };
     };
     const expected = makeColour
@@ -159,9 +167,9 @@ for (const [name, makeColour] of [
 
 test('reading: a note on three verses is saved, shown read-only and deleted; an empty note does nothing', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   await select(page, 1, 2, 3);
-  await selectionBar(page).getByRole('button', { name: 'Note' }).click();
+  await new ReadingScreen(page).selectionBar.getByRole('button', { name: 'Note' }).click();
   const sheet = page.getByRole('dialog', { name: 'Note' });
   await sheet.getByRole('textbox').fill('Creation, in order');
   await settled(page);
@@ -182,7 +190,7 @@ test('reading: a note on three verses is saved, shown read-only and deleted; an 
   assert.equal(await page.getByRole('button', { name: 'Note on verse 1' }).count(), 1);
 
   await select(page, 5);
-  await selectionBar(page).getByRole('button', { name: 'Note' }).click();
+  await new ReadingScreen(page).selectionBar.getByRole('button', { name: 'Note' }).click();
   await sheet.getByRole('textbox').fill('');
   await sheet.getByRole('button', { name: 'Save Note' }).click();
   assert.ok(await sheet.isVisible(), 'an empty note keeps the sheet open');
@@ -191,7 +199,7 @@ test('reading: a note on three verses is saved, shown read-only and deleted; an 
 
 test('reading: the chapter bookmark toggles "Bookmark" / "Bookmarked" and survives a reload', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   const bookmark = page.getByRole('button', { name: /^Bookmark/ });
   assert.equal(await bookmark.innerText(), 'Bookmark');
   await bookmark.click();
@@ -204,12 +212,13 @@ test('reading: the chapter bookmark toggles "Bookmark" / "Bookmarked" and surviv
 
 test('reading: "ALL" with a tick box cleared hides that translation; the multi-select changes every verse', async (t) => {
   const page = await startPhoneApp(t, { settings: { 'key-default-version ': { type: 'int', value: 9 } } });
-  await page.getByRole('button', { name: 'Bible', exact: true }).click();
-  await pickChapter(page, 'Psalms', 23);
+  await new Shell(page).tab('Bible').click();
+  await new Picker(page).pickChapter('Psalms', 23);
   await settled(page);
   await t.screenshot(page, 'reading-psalm-23-all');
   const shows = (n: number, name: string) =>
-    verse(page, n)
+    new ReadingScreen(page)
+      .verse(n)
       .innerText()
       .then((text) => text.includes(`(${name})`));
 
@@ -237,21 +246,21 @@ test('reading: "ALL" with a tick box cleared hides that translation; the multi-s
 
 test('reading: chapter 3 from the sheet leaves one reading screen; history shows five chips at most', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   await page.getByRole('button', { name: 'Genesis 1' }).click();
   const sheet = page.getByRole('dialog', { name: 'Choose a chapter' });
   await sheet.getByRole('button', { name: 'Chapter 3', exact: true }).click();
   await page.getByRole('button', { name: 'Genesis 3' }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Genesis 1' }).count(), 0);
-  await verse(page, 1).waitFor();
-  assert.match(await verse(page, 1).innerText(), /serpent/);
+  await new ReadingScreen(page).verse(1).waitFor();
+  assert.match(await new ReadingScreen(page).verse(1).innerText(), /serpent/);
 
   // Back leads where the old reading screen led: the picker.
   await page.goBack();
   await page.getByRole('button', { name: 'Chapter 50', exact: true }).waitFor();
   for (const chapter of [4, 5, 6, 7, 8]) {
     await page.getByRole('button', { name: `Chapter ${chapter}`, exact: true }).click();
-    await verse(page, 1).waitFor();
+    await new ReadingScreen(page).verse(1).waitFor();
     await page.goBack();
   }
   await page.getByRole('button', { name: 'Chapter 9', exact: true }).click();
@@ -265,7 +274,7 @@ test('reading: chapter 3 from the sheet leaves one reading screen; history shows
 
 test('reading: font size and theme from the "Aa" menu apply at once and persist', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   const fontSize = () =>
     page
       .locator('[data-verse="1"] .verse-item__text')

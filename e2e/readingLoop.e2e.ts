@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import {
-  openPhonePage,
-  passSplash,
-  pickChapter,
-  readChapter,
-  reachHome,
-  settled,
-  startPhoneApp,
-  topPage,
-  verse,
-} from './harness/phoneApp';
+import { Shell } from './models/Shell';
+import { ReadingScreen } from './models/ReadingScreen';
+import { Picker } from './models/Picker';
+import { openPhonePage, passSplash, reachHome, settled, startPhoneApp, topPage } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
 
 const john = 5079;
@@ -39,7 +32,7 @@ async function verseTop(page: Page, n: number): Promise<number> {
 }
 
 async function scrollToVerse(page: Page, n: number) {
-  await verse(page, n).waitFor();
+  await new ReadingScreen(page).verse(n).waitFor();
   await verseList(page).evaluate((list, position) => {
     const item = list.querySelector(`[data-verse="${position}"]`)!;
     list.scrollTop += item.getBoundingClientRect().top - list.getBoundingClientRect().top - 15;
@@ -63,7 +56,7 @@ async function swipe(page: Page, fromX: number, toX: number) {
 
 /** Genesis 1 with its chapter sheet open on an Old Testament book's chapters. */
 async function sheetOnBook(page: Page, book: string) {
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   await chapterButton(page).click();
   const sheet = page.getByRole('dialog', { name: 'Choose a chapter' });
   await sheet.getByRole('button', { name: 'Old Testament' }).click();
@@ -79,7 +72,7 @@ async function reload(t: TestContext, page: Page) {
 
 test('reading loop: the end of Genesis 1 leads to Genesis 2, a swipe moves a chapter, Malachi 4 leads to Matthew 1', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   const next = topPage(page).getByRole('button', { name: 'Next chapter: Genesis 2' });
   await next.scrollIntoViewIfNeeded();
   await settled(page);
@@ -107,7 +100,7 @@ test('reading loop: the end of Genesis 1 leads to Genesis 2, a swipe moves a cha
   await page.getByRole('heading', { name: 'Genesis' }).waitFor();
   // A testament tab goes back to the books.
   await page.getByRole('button', { name: 'Old Testament' }).click();
-  await pickChapter(page, 'Malachi', 4);
+  await new Picker(page).pickChapter('Malachi', 4);
   const toMatthew = topPage(page).getByRole('button', { name: 'Next chapter: Matthew 1' });
   await toMatthew.scrollIntoViewIfNeeded();
   assert.equal(await toMatthew.textContent(), 'Matthew 1 ›');
@@ -118,12 +111,12 @@ test('reading loop: the end of Genesis 1 leads to Genesis 2, a swipe moves a cha
 
 test('reading loop: read John 3 to verse 16; a reload and a restart come back there, and "Continue reading" opens it', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'John', 3, 'New Testament');
+  await new Shell(page).readChapter('John', 3, 'New Testament');
   await scrollToVerse(page, 16);
 
   await reload(t, page);
   await chapterShown(page, 'John 3');
-  await verse(page, 16).waitFor();
+  await new ReadingScreen(page).verse(16).waitFor();
   const reopenedTop = await verseTop(page, 16);
   assert.ok(
     Math.abs(reopenedTop) < 40,
@@ -139,7 +132,7 @@ test('reading loop: read John 3 to verse 16; a reload and a restart come back th
   await t.screenshot(restarted, 'reading-loop-continue-reading');
   await entry.click();
   await chapterShown(restarted, 'John 3');
-  await verse(restarted, 16).waitFor();
+  await new ReadingScreen(restarted).verse(16).waitFor();
   assert.ok(Math.abs(await verseTop(restarted, 16)) < 40, '"Continue reading" opens at verse 16');
   // The recently read chapters came back too.
   assert.equal(
@@ -152,11 +145,11 @@ test('reading loop: a link with &verse=16 opens at it, marked, in its translatio
   const page = await startPhoneApp(t, {
     path: `#/bibleDetailScreen?book=${john}&chapter=3&version=3&verse=16`,
   });
-  await verse(page, 16).waitFor();
+  await new ReadingScreen(page).verse(16).waitFor();
   await chapterShown(page, 'John 3');
   assert.ok(Math.abs(await verseTop(page, 16)) < 40);
   assert.equal(await topPage(page).getByTestId('marked-verse').locator('[data-verse="16"]').count(), 1);
-  assert.match((await verse(page, 16).textContent()) ?? '', /^\(NLT\) /);
+  assert.match((await new ReadingScreen(page).verse(16).textContent()) ?? '', /^\(NLT\) /);
   assert.equal(await page.evaluate(() => localStorage.getItem('settings:key-default-version ')), null);
   await t.screenshot(page, 'reading-loop-link-at-verse');
 });
@@ -177,7 +170,7 @@ test('reading loop: Copy after browsing the chapter sheet names the chapter on s
   const sheet = await sheetOnBook(page, 'Exodus');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await verse(page, 3).click();
+  await new ReadingScreen(page).verse(3).click();
   await topPage(page)
     .getByRole('toolbar', { name: 'Selected verses' })
     .getByRole('button', { name: 'Copy' })
@@ -193,11 +186,11 @@ test('reading loop: Copy after browsing the chapter sheet names the chapter on s
 
 test('reading loop: Romans 16 draws no empty verses; back from Settings keeps the scroll offset', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Romans', 16, 'New Testament');
-  await verse(page, 24).waitFor();
+  await new Shell(page).readChapter('Romans', 16, 'New Testament');
+  await new ReadingScreen(page).verse(24).waitFor();
   for (const n of [25, 26, 27])
     assert.equal(await verseList(page).locator(`[data-verse="${n}"]`).textContent(), '');
-  await verse(page, 24).scrollIntoViewIfNeeded();
+  await new ReadingScreen(page).verse(24).scrollIntoViewIfNeeded();
   await settled(page);
   await t.screenshot(page, 'reading-loop-romans-16-end');
 
@@ -214,7 +207,7 @@ for (const width of [320, 390, 430]) {
   test(`reading loop: the chapter bar fits at ${width} px in one translation and in "ALL"`, async (t) => {
     const page = await startPhoneApp(t);
     await page.setViewportSize({ width, height: 700 });
-    await readChapter(page, 'Song of Solomon', 8);
+    await new Shell(page).readChapter('Song of Solomon', 8);
     for (const mode of ['NIV', 'ALL']) {
       if (mode === 'ALL') {
         await topPage(page).getByRole('combobox', { name: 'Translation' }).click();

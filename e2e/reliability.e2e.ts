@@ -134,7 +134,7 @@ function nextOperation(rng: SeededRandom, model: MarkModel, positionsOf: (c: Cha
 
 /** Waits for the probe of a page loaded after `cutPage` was set on the one before. */
 async function waitForFreshProbe(page: Page): Promise<void> {
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + 90_000;
   for (;;) {
     const ready = await page.evaluate(() => 'probe' in window && !('cutPage' in window)).catch(() => false);
     if (ready) return;

@@ -1,44 +1,21 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { test } from './harness/test';
 import { settled, startPhoneApp } from './harness/phoneApp';
 import { versions } from '../src/constants/versions';
-
-const results = (page: Page) => page.getByRole('list', { name: 'Search results' }).getByRole('listitem');
-
-async function openSearch(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('heading', { name: 'Search Bible' }).waitFor();
-}
-
-/** Submits a query with the keyboard's search key and waits for the first result to change. */
-async function submit(page: Page, text: string): Promise<void> {
-  const before = (await results(page).count()) ? await results(page).first().innerText() : '';
-  await page.getByPlaceholder('Search ').fill(text);
-  await page.keyboard.press('Enter');
-  await page.waitForFunction((previous) => {
-    const first = document.querySelector('[aria-label="Search results"] > li');
-    return first !== null && (first as HTMLElement).innerText !== previous;
-  }, before);
-}
-
-const chip = (page: Page, label: string) =>
-  page.locator('.MuiChip-label', { hasText: new RegExp(`^${label}$`) });
-
-const marks = (page: Page) => page.locator('[aria-label="Search results"] mark').allTextContents();
+import { Shell } from './models/Shell';
 
 test('search: "lord" marks Lord, lord and LORD as written; "?" and "(" are marked literally; two letters do nothing', async (t) => {
   const page = await startPhoneApp(t);
-  await openSearch(page);
+  const search = await new Shell(page).openSearch();
   // Translation 1 carries the King James text, which writes all three.
   await page.getByRole('button', { name: versions[1], exact: true }).click();
-  await submit(page, 'lord');
+  await search.submit('lord');
   // The whole list is searched by the query; the screen draws it a page at a time.
-  const seen = new Set(await marks(page));
+  const seen = new Set(await search.marks());
   for (let i = 0; i < 40 && !(seen.has('Lord') && seen.has('lord') && seen.has('LORD')); i++) {
     await page.getByTestId('search-results').evaluate((e) => e.scrollBy(0, 3000));
     await page.waitForTimeout(50);
-    for (const mark of await marks(page)) seen.add(mark);
+    for (const mark of await search.marks()) seen.add(mark);
   }
   assert.deepEqual([...seen].sort(), ['LORD', 'Lord', 'lord'].sort());
   const colour = await page
@@ -54,31 +31,31 @@ test('search: "lord" marks Lord, lord and LORD as written; "?" and "(" are marke
     'in the text colour of translation 1 in the light theme, no background',
   );
 
-  await submit(page, '(for');
+  await search.submit('(for');
   assert.ok(
-    (await marks(page)).every((mark) => mark.toLowerCase() === '(for'),
+    (await search.marks()).every((mark) => mark.toLowerCase() === '(for'),
     'the parenthesis is literal',
   );
-  await submit(page, 'so?');
+  await search.submit('so?');
   assert.ok(
-    (await marks(page)).every((mark) => mark.toLowerCase() === 'so?'),
+    (await search.marks()).every((mark) => mark.toLowerCase() === 'so?'),
     'the question mark is literal',
   );
 
-  const kept = await results(page).first().innerText();
+  const kept = await search.results.first().innerText();
   await page.getByPlaceholder('Search ').fill('go');
   await page.keyboard.press('Enter');
   await page.waitForTimeout(300);
-  assert.equal(await results(page).first().innerText(), kept, 'two letters leave the list as it was');
-  await submit(page, 'god');
-  assert.ok((await marks(page)).every((mark) => mark.toLowerCase() === 'god'));
+  assert.equal(await search.results.first().innerText(), kept, 'two letters leave the list as it was');
+  await search.submit('god');
+  assert.ok((await search.marks()).every((mark) => mark.toLowerCase() === 'god'));
 });
 
 test('search: GW names books by its own ids; the filter restricts to the Old Testament and to one book; the chip lifts it', async (t) => {
   const page = await startPhoneApp(t);
-  await openSearch(page);
-  await submit(page, 'lord');
-  const niv = await results(page).first().innerText();
+  const search = await new Shell(page).openSearch();
+  await search.submit('lord');
+  const niv = await search.results.first().innerText();
   await page.getByRole('button', { name: versions[7], exact: true }).click();
   await page.waitForFunction(
     (previous) =>
@@ -88,7 +65,7 @@ test('search: GW names books by its own ids; the filter restricts to the Old Tes
   );
   // GW numbers its books from 1: without its offset no result would find its book.
   // Read from the text: items off screen are not laid out, so they have no inner text.
-  const names = await results(page).evaluateAll((items) =>
+  const names = await search.results.evaluateAll((items) =>
     items.map((li) => li.querySelector('p:last-of-type')?.textContent ?? ''),
   );
   assert.ok(
@@ -96,7 +73,7 @@ test('search: GW names books by its own ids; the filter restricts to the Old Tes
     names.join('; '),
   );
   assert.ok(!names.some((name) => name.startsWith('not found.')));
-  const gwFirst = await results(page).first().innerText();
+  const gwFirst = await search.results.first().innerText();
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Filter Options' });
@@ -113,7 +90,7 @@ test('search: GW names books by its own ids; the filter restricts to the Old Tes
   await settled(page);
   await t.screenshot(page, 'search-filter-dialog');
   await dialog.getByRole('button', { name: 'Apply' }).click();
-  await chip(page, 'Old Testament').waitFor();
+  await search.chip('Old Testament').waitFor();
   assert.ok(
     t.consoleLines(page).includes('Filter Applied - Chapter: null, Version: null, Testament: Old Testament'),
   );
@@ -127,7 +104,7 @@ test('search: GW names books by its own ids; the filter restricts to the Old Tes
   await dialog.getByRole('combobox', { name: 'Select Book' }).click();
   await page.getByRole('option', { name: 'Ruth', exact: true }).click();
   await dialog.getByRole('button', { name: 'Apply' }).click();
-  await chip(page, 'Ruth').waitFor();
+  await search.chip('Ruth').waitFor();
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[aria-label="Search results"] > li')).every((li) =>
       /^Ruth \d+ : \d+$/.test(li.querySelector('p:last-of-type')?.textContent ?? ''),
@@ -137,7 +114,7 @@ test('search: GW names books by its own ids; the filter restricts to the Old Tes
   await t.screenshot(page, 'search-ruth-chip');
 
   await page.getByRole('img', { name: 'Remove filter' }).click();
-  await chip(page, 'Ruth').waitFor({ state: 'detached' });
+  await search.chip('Ruth').waitFor({ state: 'detached' });
   await page.waitForFunction(
     (first) =>
       (document.querySelector('[aria-label="Search results"] > li') as HTMLElement | null)?.innerText ===

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { versions } from '../src/constants/versions';
 import { test } from './harness/test';
 import { settled, startPhoneApp, topPage } from './harness/phoneApp';
+import { Shell } from './models/Shell';
 
 const items = '[aria-label="Search results"] > li';
 const results = (page: Page) => page.locator(items);
@@ -13,7 +14,7 @@ const label = (page: Page, index: number) =>
     .getByRole('button', { name: versions[index], exact: true });
 
 async function openSearch(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Search' }).click();
+  await new Shell(page).shortcut('Search').click();
   await page.getByRole('heading', { name: 'Search Bible' }).waitFor();
 }
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { readChapter, settled, startPhoneApp, topPage, verse } from './harness/phoneApp';
+import { settled, startPhoneApp, topPage } from './harness/phoneApp';
+import { ReadingScreen } from './models/ReadingScreen';
+import { Shell } from './models/Shell';
 import { test } from './harness/test';
 import { versions } from '../src/constants/versions';
 
@@ -11,16 +13,11 @@ const stored = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as { type: string; value: unknown });
   }, key);
 
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('heading', { name: 'Settings' }).waitFor();
-}
-
 const settingsPage = (page: Page) => page.locator('[data-slot="4"]');
 
 test('settings: a fresh start shows every default; the theme switches at once and stays after a reload', async (t) => {
   const page = await startPhoneApp(t);
-  await openSettings(page);
+  await new Shell(page).openSettings();
   const settings = settingsPage(page);
   // The labels keep their blanks.
   const wrap = settings.getByRole('switch', { name: 'WrapView For Bible Books' });
@@ -59,7 +56,7 @@ test('settings: a fresh start shows every default; the theme switches at once an
 
 test('settings: the slider stores every step, "ALL" is stored as 9, the switches store off', async (t) => {
   const page = await startPhoneApp(t);
-  await openSettings(page);
+  await new Shell(page).openSettings();
   const settings = settingsPage(page);
   const slider = settings.getByRole('slider', { name: 'Font Size' });
   await slider.focus();
@@ -102,7 +99,7 @@ async function settingsFromReading(page: Page) {
 
 test('settings: the slider at 25 from an open reading screen gives 25-point verses there and in the next chapter', async (t) => {
   const page = await startPhoneApp(t);
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   const verseSize = () =>
     topPage(page)
       .locator('[data-verse="1"] .verse-item__text')
@@ -117,7 +114,7 @@ test('settings: the slider at 25 from an open reading screen gives 25-point vers
 
   await page.goBack();
   await settled(page);
-  await verse(page, 1).waitFor();
+  await new ReadingScreen(page).verse(1).waitFor();
   assert.equal(await verseSize(), '25px');
   await topPage(page).getByRole('button', { name: 'Genesis 1' }).click();
   await page
@@ -125,24 +122,24 @@ test('settings: the slider at 25 from an open reading screen gives 25-point vers
     .getByRole('button', { name: 'Chapter 2', exact: true })
     .click();
   await topPage(page).getByRole('button', { name: 'Genesis 2' }).waitFor();
-  await verse(page, 1).waitFor();
+  await new ReadingScreen(page).verse(1).waitFor();
   assert.equal(await verseSize(), '25px');
 });
 
 test('settings: "ALL" as default is stored as 9 and the next reading screen opens in "ALL"', async (t) => {
   const page = await startPhoneApp(t);
-  await openSettings(page);
+  await new Shell(page).openSettings();
   await settingsPage(page)
     .getByRole('combobox', { name: /^Default Version/ })
     .click();
   await page.getByRole('option', { name: 'ALL', exact: true }).click();
   assert.deepEqual(await stored(page, 'key-default-version '), { type: 'int', value: 9 });
 
-  await readChapter(page, 'Genesis', 1);
+  await new Shell(page).readChapter('Genesis', 1);
   const reading = topPage(page);
   assert.equal(await reading.getByRole('combobox', { name: 'Translation' }).textContent(), 'ALL');
   await reading.getByRole('button', { name: 'Select', exact: true }).waitFor();
-  const text = await verse(page, 1).innerText();
+  const text = await new ReadingScreen(page).verse(1).innerText();
   for (const name of versions.slice(0, 9))
     assert.ok(text.includes(`(${name}) `), `verse 1 in ${name}: ${text}`);
 });
@@ -166,7 +163,7 @@ const settingsAbove: [string, (page: Page) => Promise<Locator>][] = [
 for (const [route, openAbove] of settingsAbove) {
   test(`settings: the colour switch turned off through ${route} drops the translation colours of the reading screen beneath`, async (t) => {
     const page = await startPhoneApp(t, { settings: { 'key-default-version ': { type: 'int', value: 9 } } });
-    await readChapter(page, 'Genesis', 1);
+    await new Shell(page).readChapter('Genesis', 1);
     const before = await blockColours(page, 1);
     assert.equal(before.length, 9);
     assert.equal(new Set(before).size, 9, `one colour per translation: ${before.join(', ')}`);
@@ -184,7 +181,7 @@ for (const [route, openAbove] of settingsAbove) {
 
     await page.goBack();
     await settled(page);
-    await verse(page, 1).waitFor();
+    await new ReadingScreen(page).verse(1).waitFor();
     assert.deepEqual(await blockColours(page, 1), Array<string>(9).fill(primary));
     await t.screenshot(page, 'settings-reading-one-colour');
   });

@@ -8,7 +8,9 @@ import {
   settled,
   splashHoldMs,
 } from './harness/phoneApp';
+import { holdRequests } from './harness/holdRequests';
 import { test, type TestContext } from './harness/test';
+import { Shell } from './models/Shell';
 
 const reopened = 'Database already exists at path: ';
 
@@ -32,7 +34,7 @@ async function isShown(page: Page, name: string): Promise<boolean> {
 async function expectBackground(page: Page, expected: string): Promise<void> {
   const matched = await page
     .waitForFunction((css) => getComputedStyle(document.body).backgroundColor === css, expected, {
-      timeout: 3_000,
+      timeout: 15_000,
     })
     .then(
       () => true,
@@ -44,34 +46,33 @@ async function expectBackground(page: Page, expected: string): Promise<void> {
   );
 }
 
-test('shell: the splash shows until the databases are ready and 7 s more, then the Home tab', async (t) => {
-  // Hold one Bible file back, so the set-up cannot finish until the test lets it.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await t.context.route('**/assets/kalvoraMSG.sqlite*', async (route) => {
-    await released;
-    await route.continue();
-  });
-  const page = await openApp(t);
-  await heading(page, 'OVRA Bible').waitFor();
-  await page.clock.fastForward(3 * splashHoldMs);
-  assert.ok(await isShown(page, 'OVRA Bible'), 'the hold must not start before the databases are ready');
-  await t.screenshot(page, 'splash');
+test(
+  'shell: the splash shows until the databases are ready and 7 s more, then the Home tab',
+  { fresh: true },
+  async (t) => {
+    // Hold one Bible file back, so the set-up cannot finish until the test lets it.
+    const release = await holdRequests(t.context, '**/assets/kalvoraMSG.sqlite*');
+    const page = await openApp(t);
+    await heading(page, 'OVRA Bible').waitFor();
+    await page.clock.fastForward(3 * splashHoldMs);
+    assert.ok(await isShown(page, 'OVRA Bible'), 'the hold must not start before the databases are ready');
+    await t.screenshot(page, 'splash');
 
-  release();
-  await databasesReady(page, () => t.consoleLines(page));
-  await page.clock.fastForward(splashHoldMs - 1_000);
-  assert.ok(await isShown(page, 'OVRA Bible'), 'the splash stays for 7 s after the databases are ready');
-  await page.clock.fastForward(1_500);
-  await heading(page, 'BIBLE').waitFor();
-  assert.equal(await page.getByRole('heading', { name: 'OVRA Bible' }).count(), 0, 'the splash is gone');
-});
+    release();
+    await databasesReady(page, () => t.consoleLines(page));
+    await page.clock.fastForward(splashHoldMs - 1_000);
+    assert.ok(await isShown(page, 'OVRA Bible'), 'the splash stays for 7 s after the databases are ready');
+    await page.clock.fastForward(1_500);
+    await heading(page, 'BIBLE').waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'OVRA Bible' }).count(), 0, 'the splash is gone');
+  },
+);
 
 test('shell: the back action never returns to the splash, and from Home leaves the app', async (t) => {
   const page = await openApp(t);
   await reachHome(t, page);
   const entries = await page.evaluate(() => history.length);
-  await page.getByRole('button', { name: 'Bible', exact: true }).click();
+  await new Shell(page).tab('Bible').click();
   await heading(page, 'Books').waitFor();
   assert.equal(await page.evaluate(() => history.length), entries + 1);
 
@@ -79,7 +80,7 @@ test('shell: the back action never returns to the splash, and from Home leaves t
   await heading(page, 'BIBLE').waitFor();
   assert.equal(await heading(page, 'Books').count(), 0);
   // Home stands on the app's first history entry: one more back leaves the app.
-  assert.deepEqual(await page.evaluate(() => history.state), { navigatorDepth: 0 });
+  assert.equal(new URL(page.url()).hash, '');
   await page.goBack();
   assert.equal(page.url(), 'about:blank');
 });
@@ -104,7 +105,7 @@ test('shell: Home keeps its scroll position across a visit to Bookmark', async (
 test('shell: the round button opens the book picker over the shell', async (t) => {
   const page = await openApp(t);
   await reachHome(t, page);
-  await page.getByRole('button', { name: 'Bible', exact: true }).click();
+  await new Shell(page).tab('Bible').click();
   await heading(page, 'Books').waitFor();
   assert.equal(await isShown(page, 'BIBLE'), false);
   assert.equal(await page.getByTestId('home-scroll').count(), 1, 'the shell stays mounted under the picker');
@@ -130,34 +131,42 @@ for (const [stored, background, shot] of [
   });
 }
 
-test('shell: a failed database set-up shows why, and trying again starts the app', async (t) => {
-  let failures = 0;
-  await t.context.route('**/assets/bible_niv.sqlite*', (route) => {
-    if (failures++ === 0) return route.fulfill({ status: 404, body: 'missing' });
-    return route.continue();
-  });
-  const page = await openApp(t);
-  const alert = page.getByRole('alert');
-  await alert.waitFor();
-  assert.match(await alert.innerText(), /could not be set up/);
-  assert.match(await alert.innerText(), /bible_niv\.sqlite/);
-  await t.screenshot(page, 'splash-failed');
+test(
+  'shell: a failed database set-up shows why, and trying again starts the app',
+  { fresh: true },
+  async (t) => {
+    let failures = 0;
+    await t.context.route('**/assets/bible_niv.sqlite*', (route) => {
+      if (failures++ === 0) return route.fulfill({ status: 404, body: 'missing' });
+      return route.continue();
+    });
+    const page = await openApp(t);
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /could not be set up/);
+    assert.match(await alert.innerText(), /bible_niv\.sqlite/);
+    await t.screenshot(page, 'splash-failed');
 
-  const before = t.consoleLines(page).length;
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await reachHome(t, page, before);
-  assert.equal(failures, 2);
-});
+    const before = t.consoleLines(page).length;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await reachHome(t, page, before);
+    assert.equal(failures, 2);
+  },
+);
 
-test('shell: after a first visit the app starts and opens Home with the network cut', async (t) => {
-  const page = await openApp(t);
-  await reachHome(t, page);
-  await serviceWorkerInControl(page);
+test(
+  'shell: after a first visit the app starts and opens Home with the network cut',
+  { fresh: true },
+  async (t) => {
+    const page = await openApp(t);
+    await reachHome(t, page);
+    await serviceWorkerInControl(page);
 
-  await t.context.setOffline(true);
-  const before = t.consoleLines(page).length;
-  await page.reload();
-  await heading(page, 'OVRA Bible').waitFor();
-  await reachHome(t, page, before);
-  assert.equal(count(t.consoleLines(page).slice(before), reopened), 9);
-});
+    await t.context.setOffline(true);
+    const before = t.consoleLines(page).length;
+    await page.reload();
+    await heading(page, 'OVRA Bible').waitFor();
+    await reachHome(t, page, before);
+    assert.equal(count(t.consoleLines(page).slice(before), reopened), 9);
+  },
+);

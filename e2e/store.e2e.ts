@@ -50,7 +50,7 @@ function assertReopened(lines: readonly string[]): void {
   assert.equal(count(lines, 'Creating and copying database'), 0);
 }
 
-test('store: the first load copies the nine files, a mark survives a reload', async (t) => {
+test('store: the first load copies the nine files, a mark survives a reload', { fresh: true }, async (t) => {
   const foreign: string[] = [];
   t.context.on('request', (request) => {
     if (!request.url().startsWith(t.baseUrl)) foreign.push(request.url());
@@ -75,7 +75,7 @@ test('store: the first load copies the nine files, a mark survives a reload', as
   assert.deepEqual(foreign, [], 'nothing may load from outside the origin');
 });
 
-test('store: a failed pool install keeps the files and their marks', async (t) => {
+test('store: a failed pool install keeps the files and their marks', { fresh: true }, async (t) => {
   let page = await openStore(t.openPage);
   await initDatabase(page);
   const verse = await firstVerse(page);
@@ -97,24 +97,28 @@ test('store: a failed pool install keeps the files and their marks', async (t) =
   assert.equal((await firstVerse(page)).highlight, colour);
 });
 
-test('store: a second tab waits for the first, and is told plainly when it waits in vain', async (t) => {
-  const first = await openStore(t.openPage);
-  await initDatabase(first);
-  const second = await openStore(t.openPage);
-  const refused = await initDatabase(second).then(
-    () => 'settled',
-    (error: Error) => error.message,
-  );
-  assert.match(refused, /Another tab of this app holds the Bible files/);
+test(
+  'store: a second tab waits for the first, and is told plainly when it waits in vain',
+  { fresh: true },
+  async (t) => {
+    const first = await openStore(t.openPage);
+    await initDatabase(first);
+    const second = await openStore(t.openPage);
+    const refused = await initDatabase(second).then(
+      () => 'settled',
+      (error: Error) => error.message,
+    );
+    assert.match(refused, /Another tab of this app holds the Bible files/);
 
-  const waiting = initDatabase(second);
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  await first.close();
-  await waiting;
-  assert.equal((await firstVerse(second)).lists, 9);
-});
+    const waiting = initDatabase(second);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await first.close();
+    await waiting;
+    assert.equal((await firstVerse(second)).lists, 9);
+  },
+);
 
-test('store: a missing asset fails with an error naming it', async (t) => {
+test('store: a missing asset fails with an error naming it', { fresh: true }, async (t) => {
   const page = await openStore(t.openPage);
   const message = await page.evaluate(() =>
     (window as unknown as ProbeWindow).probe.platform.assets.loadBytes('assets/bible_none.sqlite').then(
@@ -135,74 +139,81 @@ function fixtureBase64(): string {
   return bytes.toString('base64');
 }
 
-test('engine: rows, changes and errors cross the worker; only whole, existing files open', async (t) => {
-  const page = await openStore(t.openPage);
-  const result = await page.evaluate(async (base64) => {
-    const { sqlite, databasesDirectory: dir } = (window as unknown as ProbeWindow).probe.platform;
-    // Named functions would pick up a helper the page lacks; failures are read inline.
-    const failed = ['settled', (error: Error) => error.message] as const;
-    const path = dir.join('fixture.sqlite');
-    const missing = await sqlite.open(path).then(() => failed[0], failed[1]);
-    const createdByOpen = await dir.exists(path);
-    const notADatabase = await dir
-      .writeBytes(path, new Uint8Array(4096).fill(7))
-      .then(() => failed[0], failed[1]);
-    const keptAfterBadWrite = await dir.exists(path);
+test(
+  'engine: rows, changes and errors cross the worker; only whole, existing files open',
+  { fresh: true },
+  async (t) => {
+    const page = await openStore(t.openPage);
+    const result = await page.evaluate(async (base64) => {
+      const { sqlite, databasesDirectory: dir } = (window as unknown as ProbeWindow).probe.platform;
+      // Named functions would pick up a helper the page lacks; failures are read inline.
+      const failed = ['settled', (error: Error) => error.message] as const;
+      const path = dir.join('fixture.sqlite');
+      const missing = await sqlite.open(path).then(() => failed[0], failed[1]);
+      const createdByOpen = await dir.exists(path);
+      const notADatabase = await dir
+        .writeBytes(path, new Uint8Array(4096).fill(7))
+        .then(() => failed[0], failed[1]);
+      const keptAfterBadWrite = await dir.exists(path);
 
-    await dir.writeBytes(
-      path,
-      Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
-    );
-    const db = await sqlite.open(path);
-    const rows = await db.query('SELECT * FROM t WHERE id >= ?', [1]);
-    const changed = await db.execute('UPDATE t SET colour = ? WHERE name = ?', [4278190080, 'two']);
-    const afterUpdate = await db.query('SELECT colour FROM t WHERE id = ?', [2]);
-    const badSql = await db.query('SELECT * FROM nowhere').then(() => failed[0], failed[1]);
-    const overwriteOpen = await dir.writeBytes(path, new Uint8Array(512)).then(() => failed[0], failed[1]);
-    // A second handle on the same file, as a helper that reopens all files makes: both must write.
-    const again = await sqlite.open(path);
-    const changedAgain = await again.execute('UPDATE t SET name = ? WHERE id = ?', ['uno', 1]);
-    const seenByFirst = await db.query('SELECT name FROM t WHERE id = ?', [1]);
-    await again.close();
-    const firstStillOpen = await db.query('SELECT count(*) AS n FROM t');
-    await db.close();
-    const afterClose = await db.query('SELECT 1').then(() => failed[0], failed[1]);
-    await dir.delete(path);
-    return {
-      missing,
-      createdByOpen,
-      notADatabase,
-      keptAfterBadWrite,
-      changed,
-      afterUpdate,
-      badSql,
-      overwriteOpen,
-      afterClose,
-      open: db.isOpen(),
-      changedAgain,
-      seenByFirst,
-      firstStillOpen,
-      existsAfterDelete: await dir.exists(path),
-      rows: rows.map((row) => ({ ...row, data: row.data instanceof Uint8Array ? [...row.data] : row.data })),
-    };
-  }, fixtureBase64());
+      await dir.writeBytes(
+        path,
+        Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+      );
+      const db = await sqlite.open(path);
+      const rows = await db.query('SELECT * FROM t WHERE id >= ?', [1]);
+      const changed = await db.execute('UPDATE t SET colour = ? WHERE name = ?', [4278190080, 'two']);
+      const afterUpdate = await db.query('SELECT colour FROM t WHERE id = ?', [2]);
+      const badSql = await db.query('SELECT * FROM nowhere').then(() => failed[0], failed[1]);
+      const overwriteOpen = await dir.writeBytes(path, new Uint8Array(512)).then(() => failed[0], failed[1]);
+      // A second handle on the same file, as a helper that reopens all files makes: both must write.
+      const again = await sqlite.open(path);
+      const changedAgain = await again.execute('UPDATE t SET name = ? WHERE id = ?', ['uno', 1]);
+      const seenByFirst = await db.query('SELECT name FROM t WHERE id = ?', [1]);
+      await again.close();
+      const firstStillOpen = await db.query('SELECT count(*) AS n FROM t');
+      await db.close();
+      const afterClose = await db.query('SELECT 1').then(() => failed[0], failed[1]);
+      await dir.delete(path);
+      return {
+        missing,
+        createdByOpen,
+        notADatabase,
+        keptAfterBadWrite,
+        changed,
+        afterUpdate,
+        badSql,
+        overwriteOpen,
+        afterClose,
+        open: db.isOpen(),
+        changedAgain,
+        seenByFirst,
+        firstStillOpen,
+        existsAfterDelete: await dir.exists(path),
+        rows: rows.map((row) => ({
+          ...row,
+          data: row.data instanceof Uint8Array ? [...row.data] : row.data,
+        })),
+      };
+    }, fixtureBase64());
 
-  assert.match(result.missing, /No database file at \/databases\/fixture.sqlite/);
-  assert.equal(result.createdByOpen, false);
-  assert.notEqual(result.notADatabase, 'settled');
-  assert.equal(result.keptAfterBadWrite, false);
-  assert.deepEqual(result.rows, [
-    { id: 1, colour: 4294961979, name: 'one', data: [1, 2] },
-    { id: 2, colour: null, name: 'two', data: null },
-  ]);
-  assert.equal(result.changed, 1);
-  assert.deepEqual(result.afterUpdate, [{ colour: 4278190080 }]);
-  assert.match(result.badSql, /no such table: nowhere/);
-  assert.match(result.overwriteOpen, /open/);
-  assert.equal(result.changedAgain, 1);
-  assert.deepEqual(result.seenByFirst, [{ name: 'uno' }]);
-  assert.deepEqual(result.firstStillOpen, [{ n: 2 }]);
-  assert.equal(result.afterClose, 'Database is closed: /databases/fixture.sqlite');
-  assert.equal(result.open, false);
-  assert.equal(result.existsAfterDelete, false);
-});
+    assert.match(result.missing, /No database file at \/databases\/fixture.sqlite/);
+    assert.equal(result.createdByOpen, false);
+    assert.notEqual(result.notADatabase, 'settled');
+    assert.equal(result.keptAfterBadWrite, false);
+    assert.deepEqual(result.rows, [
+      { id: 1, colour: 4294961979, name: 'one', data: [1, 2] },
+      { id: 2, colour: null, name: 'two', data: null },
+    ]);
+    assert.equal(result.changed, 1);
+    assert.deepEqual(result.afterUpdate, [{ colour: 4278190080 }]);
+    assert.match(result.badSql, /no such table: nowhere/);
+    assert.match(result.overwriteOpen, /open/);
+    assert.equal(result.changedAgain, 1);
+    assert.deepEqual(result.seenByFirst, [{ name: 'uno' }]);
+    assert.deepEqual(result.firstStillOpen, [{ n: 2 }]);
+    assert.equal(result.afterClose, 'Database is closed: /databases/fixture.sqlite');
+    assert.equal(result.open, false);
+    assert.equal(result.existsAfterDelete, false);
+  },
+);

@@ -161,25 +161,30 @@ for (const [route, title, body, shot] of [
   });
 }
 
-test('support: opening each support page reports its screen name to analytics', async (t) => {
-  const served = await configuredBuild();
-  await routeCloud(t.context, [[]]);
-  for (const [route, title] of [
-    ['supportScreen', 'Reach Out to Us'],
-    ['disclaimer', 'Disclaimer'],
-    ['aboutScreen', 'About'],
-    ['donateScreen', 'Support Us'],
-  ] as const) {
-    const page = await openSupportPage(t, route, title, served.url);
-    await page.waitForFunction(
-      (name) =>
-        Array.from((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? []).some(
-          (entry) =>
-            entry[1] === 'screen_view' && (entry[2] as { firebase_screen?: string }).firebase_screen === name,
-        ),
-      route,
-    );
-    assert.deepEqual(await reportedScreens(page), [route]);
-    await page.close();
-  }
-});
+test(
+  'support: opening each support page reports its screen name to analytics',
+  { fresh: true },
+  async (t) => {
+    const served = await configuredBuild();
+    await routeCloud(t.context, [[]]);
+    for (const [route, title] of [
+      ['supportScreen', 'Reach Out to Us'],
+      ['disclaimer', 'Disclaimer'],
+      ['aboutScreen', 'About'],
+      ['donateScreen', 'Support Us'],
+    ] as const) {
+      const page = await openSupportPage(t, route, title, served.url);
+      await page.waitForFunction(
+        (name) =>
+          Array.from((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? []).some(
+            (entry) =>
+              entry[1] === 'screen_view' &&
+              (entry[2] as { firebase_screen?: string }).firebase_screen === name,
+          ),
+        route,
+      );
+      assert.deepEqual(await reportedScreens(page), [route]);
+      await page.close();
+    }
+  },
+);

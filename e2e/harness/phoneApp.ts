@@ -20,14 +20,26 @@ export interface PhoneAppOptions {
   readonly settings?: Readonly<Record<string, StoredSetting>>;
   /** Where the page's clock starts; now by default. */
   readonly time?: Date;
+  /** The screen's size from the first load on; a phone held upright by default. */
+  readonly viewport?: Viewport;
+}
+
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
 }
 
 export const phoneViewport = { width: 390, height: 844 };
 
-/** A phone-sized page on `url` with Playwright's clock installed from the first script on. */
-export async function openPhonePage(context: BrowserContext, url: string, time?: Date): Promise<Page> {
+/** A phone-sized page (or `viewport`) on `url` with Playwright's clock installed from the first script on. */
+export async function openPhonePage(
+  context: BrowserContext,
+  url: string,
+  time?: Date,
+  viewport: Viewport = phoneViewport,
+): Promise<Page> {
   const page = await context.newPage();
-  await page.setViewportSize(phoneViewport);
+  await page.setViewportSize(viewport);
   await page.clock.install(time ? { time } : {});
   await page.goto(url);
   return page;
@@ -35,7 +47,7 @@ export async function openPhonePage(context: BrowserContext, url: string, time?:
 
 /** The app in a phone-sized page, as `openPhonePage` opens it. */
 export async function openPhoneApp(t: TestContext, options: PhoneAppOptions = {}): Promise<Page> {
-  const { baseUrl = t.baseUrl, path = '', settings = {}, time } = options;
+  const { baseUrl = t.baseUrl, path = '', settings = {}, time, viewport } = options;
   if (Object.keys(settings).length > 0) {
     await t.context.addInitScript((entries) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -44,15 +56,17 @@ export async function openPhoneApp(t: TestContext, options: PhoneAppOptions = {}
         localStorage.setItem(`settings:${key}`, JSON.stringify(value));
     }, settings);
   }
-  return openPhonePage(t.context, new URL(path, baseUrl).href, time);
+  return openPhonePage(t.context, new URL(path, baseUrl).href, time, viewport);
 }
 
 /** Waits until the log lines after the first `from` say that the nine Bible files are ready. */
 export async function databasesReady(page: Page, lines: () => readonly string[], from = 0): Promise<void> {
-  for (let i = 0; ; i++) {
+  // A first start on a machine busy with other tests can take a minute.
+  const deadline = Date.now() + 120_000;
+  for (;;) {
     const since = lines().slice(from);
     if (since.filter((line) => readyLines.some((start) => line.startsWith(start))).length >= 9) return;
-    if (i === 600) throw new Error(`The databases did not get ready:\n${since.join('\n')}`);
+    if (Date.now() > deadline) throw new Error(`The databases did not get ready:\n${since.join('\n')}`);
     await page.waitForTimeout(50);
   }
 }
@@ -119,25 +133,4 @@ export async function settled(page: Page): Promise<void> {
  */
 export function topPage(page: Page): Locator {
   return page.locator('[aria-hidden="false"]:not([aria-hidden] [aria-hidden])').last();
-}
-
-/** From the shell's round button: the book, then the chapter number. */
-export async function readChapter(page: Page, book: string, chapter: number, testament = 'Old Testament') {
-  await page.getByRole('button', { name: 'Bible', exact: true }).click();
-  await pickChapter(page, book, chapter, testament);
-}
-
-/** In the open picker: the testament tab, the book chip, the chapter cell; waits for the verses. */
-export async function pickChapter(page: Page, book: string, chapter: number, testament = 'Old Testament') {
-  // Covered pages are hidden from roles, so these find the picker's own controls.
-  await page.getByRole('heading', { name: 'Books' }).waitFor();
-  await page.getByRole('button', { name: testament }).click();
-  await page.getByRole('button', { name: book, exact: true }).click();
-  await page.getByRole('button', { name: `Chapter ${chapter}`, exact: true }).click();
-  await verse(page, 1).waitFor();
-}
-
-/** Verse `n` on the reading screen on top: a button named by its number and its text. */
-export function verse(page: Page, n: number): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${n} \\(`) });
 }
