@@ -52,6 +52,8 @@ export function SplashScreen() {
   const [failure, setFailure] = useState<Failure | undefined>(undefined);
   // Kept across a re-run of the effect, so one attempt initialises the databases once.
   const attempt = useRef<Attempt | undefined>(undefined);
+  // Set once a warm start is ready: a tap then goes on without the hold.
+  const [skip, setSkip] = useState<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     if (attempt.current?.number !== attemptNumber) {
@@ -61,11 +63,16 @@ export function SplashScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     attempt.current.ready.then(
       () => {
-        if (live)
-          timer = setTimeout(
-            () => navigator.pushReplacementNamed(routeNames.wrapperScreen),
-            SPLASH_DURATION_MS,
-          );
+        if (!live) return;
+        const goOn = () => {
+          if (!live) return;
+          live = false;
+          clearTimeout(timer);
+          navigator.pushReplacementNamed(routeNames.wrapperScreen);
+        };
+        timer = setTimeout(goOn, SPLASH_DURATION_MS);
+        // Nothing was copied: the reader has waited for nothing and may go on at once.
+        if (chapters.setupProgress === undefined) setSkip(() => goOn);
       },
       async (error: unknown) => {
         if (!live) return;
@@ -88,6 +95,7 @@ export function SplashScreen() {
   return (
     <Box
       ref={pageRef}
+      onClick={skip}
       sx={{
         height: '100%',
         boxSizing: 'border-box',
