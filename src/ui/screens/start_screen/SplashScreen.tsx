@@ -111,7 +111,7 @@ export function SplashScreen() {
       <Box sx={{ flex: 1 }} />
       <Box
         component="img"
-        src="assets/ovrlogo.png"
+        src="assets/ovrlogo.svg"
         alt=""
         sx={{ width: 120, height: 120, objectFit: 'contain' }}
       />
