@@ -14,6 +14,9 @@ function checkIsDatabase(key: string, bytes: Uint8Array): void {
 
 const assetKey = (fileName: string) => 'assets/' + fileName;
 
+/** A failed background copy waits a little longer each time, up to half a minute. */
+const retryDelayMs = (attempt: number) => Math.min(30_000, 1000 * 2 ** attempt);
+
 /** How far the copying of a first start has come. */
 export interface SetupProgress {
   /** Files copied (or found) and opened so far. */
@@ -27,6 +30,10 @@ export class DatabaseHelper {
   _databases: SqliteDatabase[] | undefined;
   /** Assets already being loaded, by key: the next file downloads while this one is written. */
   private _loading = new Map<string, Promise<Uint8Array>>();
+  /** The files after the first, still being opened; unset before a start and while file 0 opens. */
+  private _rest: Promise<void> | undefined;
+  /** Waiters to wake whenever another file is open. */
+  private readonly _opened = new Set<() => void>();
 
   /** The open handles; an error before the first `initDatabases`. */
   get databases(): SqliteDatabase[] {
@@ -39,6 +46,18 @@ export class DatabaseHelper {
    * the moment one has to be copied; a start that copies nothing reports nothing.
    */
   async initDatabases(onProgress?: (progress: SetupProgress) => void): Promise<void> {
+    await this.startDatabases(onProgress, { retry: false });
+    await this._rest;
+  }
+
+  /**
+   * As `initDatabases`, but answers once file 0 is open: the others are copied and opened after it,
+   * in order, each tried again after a failure until it is in (see `whenOpen`).
+   */
+  async startDatabases(
+    onProgress?: (progress: SetupProgress) => void,
+    { retry = true }: { retry?: boolean } = {},
+  ): Promise<void> {
     const databases: SqliteDatabase[] = [];
     this._databases = databases;
     // A retry fetches afresh: a download begun before a failure may have failed with it.
@@ -46,14 +65,68 @@ export class DatabaseHelper {
     const total = translationFiles.length;
     let copying = false;
     // One after the other: index i of the list is always file i.
-    for (const [index, fileName] of translationFiles.entries()) {
-      const database = await this._initDatabase(fileName, () => {
+    const open = async (index: number) => {
+      const database = await this._initDatabase(translationFiles[index], () => {
         copying = true;
         onProgress?.({ ready: index, total });
       });
       databases.push(database);
       if (copying) onProgress?.({ ready: index + 1, total });
+      this._opened.forEach((wake) => wake());
+    };
+    const openRest = async () => {
+      for (let index = 1; index < total; index++) {
+        for (let attempt = 0; ; attempt++) {
+          try {
+            await open(index);
+            break;
+          } catch (error) {
+            if (!retry) throw error;
+            platform().log.write(`Copy of ${translationFiles[index]} failed, trying again: ${String(error)}`);
+            await new Promise((resolve) => setTimeout(resolve, retryDelayMs(attempt)));
+            this._loading = new Map();
+          }
+        }
+      }
+    };
+    this._rest = undefined;
+    await open(0);
+    this._rest = openRest();
+    // Its failure reaches whoever waits for a file after the first.
+    this._rest.catch(() => undefined);
+  }
+
+  /** Whether file `index` is open (a start has got that far). */
+  isOpen(index: number): boolean {
+    return this._databases?.[index] !== undefined;
+  }
+
+  /** The handle of file `index` once it is copied and open. */
+  async whenOpen(index: number): Promise<SqliteDatabase> {
+    if (index < 0 || index >= translationFiles.length) throw new RangeError(`No translation ${index}`);
+    while (!this.isOpen(index)) {
+      const rest = this._rest;
+      if (!rest) throw new Error('Databases are not initialised');
+      // Woken by the next file that opens, or by the end (or failure) of the start.
+      await new Promise<void>((wake, fail) => {
+        const woken = () => {
+          this._opened.delete(woken);
+          wake();
+        };
+        this._opened.add(woken);
+        rest.then(woken, (error: unknown) => {
+          this._opened.delete(woken);
+          fail(error);
+        });
+      });
     }
+    return this.databases[index];
+  }
+
+  /** Every handle, once all nine files are open. */
+  async whenAllOpen(): Promise<SqliteDatabase[]> {
+    await this.whenOpen(translationFiles.length - 1);
+    return this.databases;
   }
 
   async _initDatabase(fileName: string, onCopy?: () => void): Promise<SqliteDatabase> {

@@ -1,3 +1,4 @@
+import { translationFiles } from '../constants/translationFiles';
 import { firstBookIdBase } from '../constants/bookIdOffset';
 import { ChapterDataSource } from '../data/ChapterDataSource';
 import { locator } from '../locator';
@@ -73,11 +74,22 @@ export class TextVerseRepository extends BaseNotifier {
       this.allVerses = lists;
       this.verses = lists[0];
       this.setState(ViewState.DataFetched);
+      this.completeWhenCopied(bookId, chapterNum);
       return lists;
     } catch (error) {
       logError(error);
       return undefined;
     }
+  }
+
+  /** Files still being copied leave their lists empty: the chapter is read again once all are in. */
+  private completeWhenCopied(bookId: number, chapterNum: number): void {
+    const helper = this.dataSource.databaseHelper;
+    if (helper.isOpen(translationFiles.length - 1)) return;
+    helper.whenAllOpen().then(() => {
+      if (this.currentChapterId === bookId && this.currentChapterNum === chapterNum)
+        return this.getVersesSecond(bookId, chapterNum);
+    }, logError);
   }
 
   /** Rows by position, translation 0's record first in each. */

@@ -9,6 +9,7 @@ import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { logError } from '../../../repository/logError';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { VersionProvider } from '../../../repository/VersionProvider';
+import { CopyProgress } from '../../components/CopyProgress';
 import { FontSizeSetting } from '../../components/FontSizeSetting';
 import { MultiSelectDropdown } from '../../components/MultiSelectDropdown';
 import { PageScaffold } from '../../components/PageScaffold';
@@ -36,6 +37,14 @@ const bookmarkedRed = '#f44336';
 const chapterBar = '#000000';
 const notBookmarkedGrey = '#9e9e9e';
 
+/** The chapter is in, but not yet in the translations shown (their files are still being copied). */
+function awaitsCopy(lists: readonly (readonly unknown[])[], version: number): boolean {
+  if ((lists[0]?.length ?? 0) === 0) return false;
+  return version === allVersionsIndex
+    ? lists.some((list) => list.length === 0)
+    : lists[version]?.length === 0;
+}
+
 /**
  * The chapter being read: actions, the book and chapter button, the translation choice and the
  * chapter bookmark over the verse list. The book and chapter are those current when it opened;
@@ -55,6 +64,7 @@ export function BibleDetailScreen() {
   const state = useHolderValue(TextVerseRepository, (repository) => repository.state);
   const allVerses = useHolderValue(TextVerseRepository, (repository) => repository.allVerses);
   const isBookmarked = useHolderValue(TextVerseRepository, (repository) => repository.isBookmarked);
+  const copyProgress = useHolderValue(ChapterRepository, (holder) => holder.setupProgress);
   const [defaultVersion] = useState(() => new ValueNotifier(settingsKeys.defaultVersion.read()));
   const [version, setVersion] = useState(defaultVersion.value);
   // The address names the chapter and translation, so a reload or a shared link reopens them.
@@ -227,7 +237,11 @@ export function BibleDetailScreen() {
           </ButtonBase>
         </Box>
       </Box>
-      {!loaded || state === ViewState.Busy ? (
+      {loaded && state !== ViewState.Busy && copyProgress && awaitsCopy(allVerses, version) ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CopyProgress ready={copyProgress.ready} total={copyProgress.total} color={primary} />
+        </Box>
+      ) : !loaded || state === ViewState.Busy ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading" size={35} thickness={(4 / 35) * 44} />
         </Box>

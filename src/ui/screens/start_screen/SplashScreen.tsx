@@ -1,4 +1,4 @@
-import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { routeNames } from '../../../constants/routeNames';
 import { diagnoseSetupFailure, type SetupFailureCause } from '../../../platform/setupFailureCause';
@@ -15,6 +15,7 @@ import { SizeConfig } from '../../size_config/SizeConfig';
 import { useElementSize } from '../../size_config/useElementSize';
 import { argbToCss } from '../../styles/argbToCss';
 import { useThemeColors } from '../../components/useThemeColors';
+import { CopyProgress } from '../../components/CopyProgress';
 import { setupFailureText } from './setupFailureText';
 
 /** How long the splash stays once the databases are ready. */
@@ -131,29 +132,6 @@ export function SplashScreen() {
         Powered by Kestrelcraft
       </Typography>
       <Box sx={{ height: '10px' }} />
-    </Box>
-  );
-}
-
-interface CopyProgressProps {
-  ready: number;
-  total: number;
-  color: string;
-}
-
-/** The first start's copying, file by file: it can take a few seconds on a slow connection. */
-function CopyProgress({ ready, total, color }: CopyProgressProps) {
-  const label = `Preparing the Bibles… ${ready} of ${total}`;
-  return (
-    <Box sx={{ mt: 3, width: 220, color }}>
-      <Typography sx={{ fontSize: 14, color: 'inherit' }}>{label}</Typography>
-      <LinearProgress
-        variant="determinate"
-        value={Math.round((100 * ready) / total)}
-        aria-label="Preparing the Bibles"
-        sx={{ mt: 1, height: 4, borderRadius: 2, color: 'inherit' }}
-        color="inherit"
-      />
     </Box>
   );
 }
