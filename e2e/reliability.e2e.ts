@@ -8,7 +8,7 @@ import { translationFiles } from '../src/constants/translationFiles';
 import { highlightColors } from '../src/ui/styles/highlightColors';
 import { MarkModel, type DateWindow } from './harness/MarkModel';
 import { SeededRandom } from './harness/seededRandom';
-import { outputDir, test } from './harness/test';
+import { test } from './harness/test';
 import type {
   ChapterRef,
   Cut,
@@ -23,7 +23,8 @@ import { storedMarksSql, toStoredMarks } from './probes/storedMarks';
 const probePage = 'e2e/probes/reliability.html';
 const minimumOperations = 1000;
 const minimumRestarts = 30;
-const assetsDir = join(outputDir, 'dist', 'assets');
+// The build ships these compressed; decoded, they are these same bytes.
+const assetsDir = join(import.meta.dirname, '..', 'public', 'assets');
 const poolPath = (file: string) => `/databases/${file}`;
 const masterPath = poolPath(translationFiles[0]);
 
