@@ -50,11 +50,11 @@ describe('RouteNames.generateRoute', () => {
     ['bibleDetailScreen ', '404 bibleDetailScreen  View not found'],
     ['', '404  View not found'],
     [undefined, '404 Unknow View not found'],
-  ])('an unknown name %j shows the error page, sliding in and nameless', (name, text) => {
+  ])('an unknown name %j shows the error page, sliding in and nameless', async (name, text) => {
     const route = RouteNames.generateRoute({ name });
     expect(route.transition).toBe('ios');
     expect(route.name).toBeUndefined();
     render(<AppProviders>{route.build()}</AppProviders>);
-    expect(screen.getByText(text, { normalizer: (t) => t })).toBeDefined();
+    expect(await screen.findByText(text, { normalizer: (t) => t })).toBeDefined();
   });
 });

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { Suspense, lazy, type ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '../ui/navigation/PageRoute';
-import { PageScaffold } from '../ui/components/PageScaffold';
 import { lazyScreen, type LazyScreen } from '../ui/navigation/lazyScreen';
 import { SplashScreen } from '../ui/screens/start_screen/SplashScreen';
 import { routeNames as names, type RouteName } from './routeNames';
@@ -12,6 +11,11 @@ interface RouteEntry {
   /** The route shows its name to observers (analytics reports these). */
   readonly carriesName: boolean;
 }
+
+// Only a wrong address needs it.
+const PageScaffold = lazy(async () => ({
+  default: (await import('../ui/components/PageScaffold')).PageScaffold,
+}));
 
 // The splash is drawn at once; the others are fetched while it shows (see `preloadScreens`).
 const splash: LazyScreen = { element: () => <SplashScreen />, preload: async () => SplashScreen };
@@ -87,11 +91,13 @@ export const RouteNames = {
   /** A plain page with the back control of every pushed page. */
   errorView(text: string): ReactNode {
     return (
-      <PageScaffold appBar={{ title: '' }}>
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {`404 ${text} View not found`}
-        </Box>
-      </PageScaffold>
+      <Suspense fallback={null}>
+        <PageScaffold appBar={{ title: '' }}>
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {`404 ${text} View not found`}
+          </Box>
+        </PageScaffold>
+      </Suspense>
     );
   },
 } as const;

@@ -144,11 +144,11 @@ export class DatabaseHelper {
       } catch {
         // The copy below reports whatever really stands in the way.
       }
-      const bytes = this._load(key);
-      // A first start copies them all: fetch the next file while this one is written.
+      const loaded = await this._load(key);
+      // A first start copies them all: fetch the next file while this one is written, not
+      // before, so that it does not share the connection with this one.
       const next = translationFiles[(translationFiles as readonly string[]).indexOf(fileName) + 1];
       if (next !== undefined) this._startLoading(assetKey(next));
-      const loaded = await bytes;
       checkIsDatabase(key, loaded);
       await databasesDirectory.writeBytes(path, loaded);
       log.write('Database copied from assets');

@@ -1,9 +1,11 @@
-import Snackbar from '@mui/material/Snackbar';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { useNotifierValue } from '../providers/useNotifierValue';
 import type { NavigatorState } from '../navigation/NavigatorState';
 import { Overlays } from './Overlays';
 import { OverlaysContext } from './OverlaysContext';
+
+// Fetched with the first message: no start needs it.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 interface OverlayHostProps {
   /** Given, the back action closes the newest modal first. */
@@ -29,15 +31,17 @@ export function OverlayHost({ navigator, children }: OverlayHostProps) {
         <Fragment key={modal.key}>{modal.node}</Fragment>
       ))}
       {snackBar && (
-        <Snackbar
-          key={snackBar.key}
-          open
-          message={snackBar.message}
-          autoHideDuration={snackBar.durationMs}
-          onClose={(_, reason) => reason !== 'clickaway' && overlays.hideSnackBar(snackBar.key)}
-          // Above the tab bar, which lies over the bottom of the shell's pages.
-          sx={{ bottom: { xs: 96 } }}
-        />
+        <Suspense fallback={null}>
+          <Snackbar
+            key={snackBar.key}
+            open
+            message={snackBar.message}
+            autoHideDuration={snackBar.durationMs}
+            onClose={(_, reason) => reason !== 'clickaway' && overlays.hideSnackBar(snackBar.key)}
+            // Above the tab bar, which lies over the bottom of the shell's pages.
+            sx={{ bottom: { xs: 96 } }}
+          />
+        </Suspense>
       )}
     </OverlaysContext.Provider>
   );
