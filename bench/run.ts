@@ -14,6 +14,7 @@ import { reportSearchScreen, searchScreenBench } from './searchBench';
 import { readingScreenBench, reportReadingScreen } from './readingBench';
 import { quoteBench, reportQuoteBench } from './quoteBench';
 import { reportStartup, startupBench } from './startupBench';
+import { lighthouseBench, reportLighthouse } from './lighthouseBench';
 import { loadingBench, reportLoading } from './loadingBench';
 import { overheadTarget } from './Scenario';
 import type { ScenarioResult } from './ScenarioResult';
@@ -84,4 +85,5 @@ reportReadingScreen(await readingScreenBench(join(outputDir, 'dist'), runsPerBlo
 reportQuoteBench(await quoteBench(join(outputDir, 'dist')));
 reportStartup(await startupBench(join(outputDir, 'dist')));
 reportLoading(await loadingBench(join(outputDir, 'dist')));
+reportLighthouse(await lighthouseBench(join(outputDir, 'dist')));
 reportSearchScreen(await searchScreenBench(join(outputDir, 'dist'), 15));
