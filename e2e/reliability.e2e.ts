@@ -170,6 +170,7 @@ test('reliability: random marks survive reloads and killed database workers, who
     finishedBeforeCut: 0,
     markChecks: 0,
     fileChecks: 0,
+    duringCopy: 0,
   };
   const restarts = Object.fromEntries(restartKinds.map((kind) => [kind, 0])) as Record<RestartKind, number>;
   const restartCount = () => Object.values(restarts).reduce((sum, n) => sum + n, 0);
@@ -196,7 +197,11 @@ test('reliability: random marks survive reloads and killed database workers, who
   const check = async (inFlight: InFlight | undefined) => {
     const pool = await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.readPool());
     const names = pool.hashes.map((file) => file.name);
+    // A restart can cut the background copy of a first start: a file is then whole or absent.
+    const absent = [...expectedHashes.keys()].filter((name) => !names.includes(name));
+    if (absent.length > 0) counts.duringCopy++;
     for (const [name, hash] of expectedHashes) {
+      if (absent.includes(name)) continue;
       assert.equal(pool.hashes.find((file) => file.name === name)?.sha256, hash, `${name} changed`);
     }
     const allowed = new Set([...translationFiles.map(poolPath), `${masterPath}-journal`]);
@@ -294,6 +299,13 @@ test('reliability: random marks survive reloads and killed database workers, who
     await check(inFlight);
   }
 
+  // The copy the restarts cut short is complete in the end.
+  await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.allCopied());
+  await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
+  const pool = await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.readPool());
+  for (const [name, hash] of expectedHashes)
+    assert.equal(pool.hashes.find((file) => file.name === name)?.sha256, hash, `${name} not copied whole`);
+
   // The file itself, read from the pool once the worker is gone: sound, every other column as built.
   await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
   const { base64 } = await page.evaluate(
@@ -318,7 +330,8 @@ test('reliability: random marks survive reloads and killed database workers, who
       `(${counts.cutAppliedWhole} applied whole, ${counts.cutNotApplied} not at all), ` +
       `${counts.finishedBeforeCut} finished before their cut; restarts: ` +
       `${restartKinds.map((kind) => `${restarts[kind]} ${kind}`).join(', ')}; ` +
-      `${counts.markChecks} mark checks, ${counts.fileChecks} checks of the eight other files; ` +
+      `${counts.markChecks} mark checks, ${counts.fileChecks} checks of the eight other files ` +
+      `(${counts.duringCopy} with the background copy cut short); ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s, ${(runningMs / 1000).toFixed(1)} s of them running operations`,
   );
 });

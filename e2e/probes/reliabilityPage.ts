@@ -60,6 +60,10 @@ async function boot(): Promise<void> {
   if (!(await chapters.getChapters())?.length) throw new Error('No books after the start');
 }
 
+async function allCopied(): Promise<void> {
+  await locator.get(ChapterDataSource).databaseHelper.whenAllOpen();
+}
+
 function terminate(): void {
   worker?.terminate();
   worker = undefined;
@@ -190,6 +194,7 @@ function readPool(bytesOf?: string): Promise<PoolReading> {
   terminate,
   storedMarks,
   integrity,
+  allCopied,
   readPool,
 };
 document.title = 'Reliability probe ready';
