@@ -23,6 +23,7 @@ import { storedMarksSql, toStoredMarks } from './probes/storedMarks';
 const probePage = 'e2e/probes/reliability.html';
 const minimumOperations = 1000;
 const minimumRestarts = 30;
+const copyCuts = 4;
 // The build ships these compressed; decoded, they are these same bytes.
 const assetsDir = join(import.meta.dirname, '..', 'public', 'assets');
 const poolPath = (file: string) => `/databases/${file}`;
@@ -274,6 +275,18 @@ test('reliability: random marks survive reloads and killed database workers, who
     counts.cutInFlight++;
     return { operation, action: action++, from: outcome?.startedAt ?? from };
   };
+
+  // First, restarts that cut the first start's background copy short, soon after each boot.
+  for (let cut = 0; cut < copyCuts; cut++) {
+    await sleep(rng.int(0, 300));
+    if (rng.next() < 0.5) {
+      await markOldPage(page);
+      await page.reload();
+      await waitForFreshProbe(page);
+    } else await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
+    await check(undefined);
+  }
+  assert.ok(counts.duringCopy > 0, 'no restart fell in the background copy');
 
   while (counts.operations < minimumOperations || restartCount() < minimumRestarts) {
     const operations: MarkOperation[] = [];

@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import {
-  databasesReady,
-  openPhoneApp,
-  reachHome,
-  serviceWorkerInControl,
-  settled,
-  splashHoldMs,
-} from './harness/phoneApp';
+import { openPhoneApp, reachHome, serviceWorkerInControl, settled, splashHoldMs } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
 
 const reopened = 'Database already exists at path: ';
@@ -44,11 +37,11 @@ async function expectBackground(page: Page, expected: string): Promise<void> {
   );
 }
 
-test('shell: the splash shows until the databases are ready and 7 s more, then the Home tab', async (t) => {
-  // Hold one Bible file back, so the set-up cannot finish until the test lets it.
+test('shell: the splash shows until translation 0 is ready and 7 s more, then the Home tab', async (t) => {
+  // Hold translation 0's file back, so the set-up cannot finish until the test lets it.
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await t.context.route('**/assets/kalvoraMSG.sqlite*', async (route) => {
+  await t.context.route('**/assets/bible_niv.sqlite*', async (route) => {
     await released;
     await route.continue();
   });
@@ -59,9 +52,10 @@ test('shell: the splash shows until the databases are ready and 7 s more, then t
   await t.screenshot(page, 'splash');
 
   release();
-  await databasesReady(page, () => t.consoleLines(page));
+  // The others are copied after it, while the splash holds.
+  while (!t.consoleLines(page).includes('Database copied from assets')) await page.waitForTimeout(20);
   await page.clock.fastForward(splashHoldMs - 1_000);
-  assert.ok(await isShown(page, 'OVRA Bible'), 'the splash stays for 7 s after the databases are ready');
+  assert.ok(await isShown(page, 'OVRA Bible'), 'the splash stays for 7 s after translation 0 is ready');
   await page.clock.fastForward(1_500);
   await heading(page, 'BIBLE').waitFor();
   assert.equal(await page.getByRole('heading', { name: 'OVRA Bible' }).count(), 0, 'the splash is gone');

@@ -1,6 +1,7 @@
 import { ChapterDataSource } from '../../src/data/ChapterDataSource';
 import { locator, setupLocator } from '../../src/locator';
 import { createBrowserPlatform } from '../../src/platform/browser/createBrowserPlatform';
+import type { FetchAssetBundle } from '../../src/platform/browser/FetchAssetBundle';
 import { OpfsDatabasesDirectory } from '../../src/platform/browser/OpfsDatabasesDirectory';
 import { SqliteWorkerClient, type WorkerEndpoint } from '../../src/platform/browser/SqliteWorkerClient';
 import { WorkerSqliteEngine } from '../../src/platform/browser/WorkerSqliteEngine';
@@ -47,10 +48,11 @@ function startWorker(): WorkerEndpoint {
 
 async function boot(): Promise<void> {
   const client = new SqliteWorkerClient(startWorker);
+  const browserPlatform = createBrowserPlatform();
   usePlatform({
-    ...createBrowserPlatform(),
+    ...browserPlatform,
     sqlite: new WorkerSqliteEngine(client),
-    databasesDirectory: new OpfsDatabasesDirectory(client),
+    databasesDirectory: new OpfsDatabasesDirectory(client, browserPlatform.assets as FetchAssetBundle),
   });
   locator.reset();
   setupLocator();

@@ -1,16 +1,7 @@
 import { translationFiles } from '../constants/translationFiles';
 import { platform } from '../platform/Platform';
+import { checkIsDatabase } from '../platform/checkIsDatabase';
 import type { SqliteDatabase } from '../platform/SqliteEngine';
-
-const sqliteHeader = new TextEncoder().encode('SQLite format 3\0');
-
-// A server that answers a missing file with its index page would otherwise leave a working copy
-// that is no database, which every later start would keep.
-function checkIsDatabase(key: string, bytes: Uint8Array): void {
-  const isDatabase =
-    bytes.length >= sqliteHeader.length && sqliteHeader.every((byte, i) => bytes[i] === byte);
-  if (!isDatabase) throw new Error(`Asset "${key}" is not a SQLite database`);
-}
 
 const assetKey = (fileName: string) => 'assets/' + fileName;
 
@@ -144,16 +135,22 @@ export class DatabaseHelper {
       } catch {
         // The copy below reports whatever really stands in the way.
       }
-      const loaded = await this._load(key);
-      // A first start copies them all: fetch the next file while this one is written, not
-      // before, so that it does not share the connection with this one.
-      const next = translationFiles[(translationFiles as readonly string[]).indexOf(fileName) + 1];
-      if (next !== undefined) this._startLoading(assetKey(next));
-      checkIsDatabase(key, loaded);
-      await databasesDirectory.writeBytes(path, loaded);
+      if (databasesDirectory.copyAsset) await databasesDirectory.copyAsset(path, key);
+      else await this._copy(fileName, path);
       log.write('Database copied from assets');
     }
     return sqlite.open(path);
+  }
+
+  private async _copy(fileName: string, path: string): Promise<void> {
+    const key = assetKey(fileName);
+    const loaded = await this._load(key);
+    // A first start copies them all: fetch the next file while this one is written, not before,
+    // so that it does not share the connection with this one.
+    const next = translationFiles[(translationFiles as readonly string[]).indexOf(fileName) + 1];
+    if (next !== undefined) this._startLoading(assetKey(next));
+    checkIsDatabase(key, loaded);
+    await platform().databasesDirectory.writeBytes(path, loaded);
   }
 
   private _load(key: string): Promise<Uint8Array> {

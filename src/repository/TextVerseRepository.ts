@@ -86,10 +86,19 @@ export class TextVerseRepository extends BaseNotifier {
   private completeWhenCopied(bookId: number, chapterNum: number): void {
     const helper = this.dataSource.databaseHelper;
     if (helper.isOpen(translationFiles.length - 1)) return;
-    helper.whenAllOpen().then(() => {
-      if (this.currentChapterId === bookId && this.currentChapterNum === chapterNum)
-        return this.getVersesSecond(bookId, chapterNum);
-    }, logError);
+    const current = () => this.currentChapterId === bookId && this.currentChapterNum === chapterNum;
+    helper
+      .whenAllOpen()
+      .then(async () => {
+        if (!current()) return;
+        const lists = await this.dataSource.getAllTextsByChapterId(bookId, chapterNum);
+        // Another chapter may have been opened while this one was read.
+        if (!current()) return;
+        this.allVerses = lists;
+        this.verses = lists[0];
+        this.notifyListeners();
+      })
+      .catch(logError);
   }
 
   /** Rows by position, translation 0's record first in each. */
