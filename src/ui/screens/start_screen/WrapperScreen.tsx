@@ -34,6 +34,9 @@ const pages: readonly (LazyScreen | null)[] = [
   lazyScreen(async () => (await import('../bookmarks/BookmarkSreen')).BookmarkSreen),
   lazyScreen(async () => (await import('../profile_screen/ProfileScreen')).ProfileScreen),
 ];
+// This module is fetched while the splash shows: the tabs follow at once, so that the shell
+// draws them all in its first frame, as it would with them bundled.
+for (const page of pages) page?.preload().catch(() => undefined);
 
 function TabView({ tab, color }: { tab: BottomSheetIcon; color: string }) {
   return (
