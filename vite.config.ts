@@ -3,6 +3,10 @@ import react from '@vitejs/plugin-react';
 import { precacheManifestPlugin } from './tools/precacheManifestPlugin.ts';
 import { bibleFilesPlugin } from './tools/vite/bibleFilesPlugin.ts';
 
+// The cloud library's chunks (with its own dependencies) run only in a build configured for it.
+const isCloudLibrary = (moduleIds: readonly string[]) =>
+  moduleIds.some((id) => /node_modules\/@?firebase\//.test(id));
+
 // "assets/" is the app's content folder (Bible files, icons, daily verses),
 // so the bundler's own output goes elsewhere.
 export default defineConfig({
@@ -13,6 +17,9 @@ export default defineConfig({
       entry: 'src/serviceWorker/sw.ts',
       // The Bible files are copied into the databases folder on the first start instead.
       skipPublic: (path) => /\.sqlite($|\.tmp)/.test(path),
+      // The engine's OPFS proxy is never started, as the files live in its pool.
+      onDemand: (fileName, moduleIds) =>
+        /sqlite3-opfs-async-proxy/.test(fileName) || isCloudLibrary(moduleIds),
     }),
   ],
   base: './',

@@ -28,7 +28,7 @@ function timed<T extends object, K extends keyof T>(service: T, method: K, total
         return await call(...args);
       } finally {
         timing[total] += performance.now() - start;
-        if (method === 'writeBytes') timing.copied++;
+        if (method === 'writeBytes' || method === 'copyAsset') timing.copied++;
       }
     },
   });
@@ -37,8 +37,9 @@ function timed<T extends object, K extends keyof T>(service: T, method: K, total
 usePlatform({
   ...browserPlatform,
   assets: timed(browserPlatform.assets, 'loadBytes', 'loadMs'),
+  // The worker fetches and writes each file in one call: its time counts as loading.
   databasesDirectory: timed(
-    timed(browserPlatform.databasesDirectory, 'writeBytes', 'writeMs'),
+    timed(timed(browserPlatform.databasesDirectory, 'writeBytes', 'writeMs'), 'copyAsset', 'loadMs'),
     'exists',
     'existsMs',
   ),

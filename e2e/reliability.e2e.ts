@@ -9,7 +9,7 @@ import { highlightColors } from '../src/ui/styles/highlightColors';
 import { MarkModel, type DateWindow } from './harness/MarkModel';
 import { SeededRandom } from './harness/seededRandom';
 import { capStorage, storageUsed, uncapStorage } from './harness/storageQuota';
-import { outputDir, test } from './harness/test';
+import { test } from './harness/test';
 import type {
   ChapterRef,
   Cut,
@@ -24,7 +24,9 @@ import { storedMarksSql, toStoredMarks } from './probes/storedMarks';
 const probePage = 'e2e/probes/reliability.html';
 const minimumOperations = 1000;
 const minimumRestarts = 30;
-const assetsDir = join(outputDir, 'dist', 'assets');
+const copyCuts = 4;
+// The build ships these compressed; decoded, they are these same bytes.
+const assetsDir = join(import.meta.dirname, '..', 'public', 'assets');
 const poolPath = (file: string) => `/databases/${file}`;
 const masterPath = poolPath(translationFiles[0]);
 
@@ -173,6 +175,7 @@ test('reliability: random marks survive reloads and killed database workers, who
     fullPhases: 0,
     fullRefused: 0,
     fullDone: 0,
+    duringCopy: 0,
   };
   const restarts = Object.fromEntries(restartKinds.map((kind) => [kind, 0])) as Record<RestartKind, number>;
   const restartCount = () => Object.values(restarts).reduce((sum, n) => sum + n, 0);
@@ -199,7 +202,11 @@ test('reliability: random marks survive reloads and killed database workers, who
   const check = async (inFlight: InFlight | undefined) => {
     const pool = await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.readPool());
     const names = pool.hashes.map((file) => file.name);
+    // A restart can cut the background copy of a first start: a file is then whole or absent.
+    const absent = [...expectedHashes.keys()].filter((name) => !names.includes(name));
+    if (absent.length > 0) counts.duringCopy++;
     for (const [name, hash] of expectedHashes) {
+      if (absent.includes(name)) continue;
       assert.equal(pool.hashes.find((file) => file.name === name)?.sha256, hash, `${name} changed`);
     }
     const allowed = new Set([...translationFiles.map(poolPath), `${masterPath}-journal`]);
@@ -296,6 +303,18 @@ test('reliability: random marks survive reloads and killed database workers, who
     });
   };
 
+  // First, restarts that cut the first start's background copy short, soon after each boot.
+  for (let cut = 0; cut < copyCuts; cut++) {
+    await sleep(rng.int(0, 300));
+    if (rng.next() < 0.5) {
+      await markOldPage(page);
+      await page.reload();
+      await waitForFreshProbe(page);
+    } else await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
+    await check(undefined);
+  }
+  assert.ok(counts.duringCopy > 0, 'no restart fell in the background copy');
+
   while (counts.operations < minimumOperations || restartCount() < minimumRestarts) {
     const operations: MarkOperation[] = [];
     for (let i = rng.int(20, 50); i > 0; i--) operations.push(nextOperation(rng, model, asset.positionsOf));
@@ -321,6 +340,13 @@ test('reliability: random marks survive reloads and killed database workers, who
     await check(inFlight);
   }
 
+  // The copy the restarts cut short is complete in the end.
+  await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.allCopied());
+  await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
+  const pool = await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.readPool());
+  for (const [name, hash] of expectedHashes)
+    assert.equal(pool.hashes.find((file) => file.name === name)?.sha256, hash, `${name} not copied whole`);
+
   // The file itself, read from the pool once the worker is gone: sound, every other column as built.
   await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
   const { base64 } = await page.evaluate(
@@ -345,7 +371,8 @@ test('reliability: random marks survive reloads and killed database workers, who
       `(${counts.cutAppliedWhole} applied whole, ${counts.cutNotApplied} not at all), ` +
       `${counts.finishedBeforeCut} finished before their cut; restarts: ` +
       `${restartKinds.map((kind) => `${restarts[kind]} ${kind}`).join(', ')}; ` +
-      `${counts.markChecks} mark checks, ${counts.fileChecks} checks of the eight other files; ` +
+      `${counts.markChecks} mark checks, ${counts.fileChecks} checks of the eight other files ` +
+      `(${counts.duringCopy} with the background copy cut short); ` +
       `${counts.fullPhases} phases with the storage full: ${counts.fullRefused} operations refused, ` +
       `${counts.fullDone} done whole; ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s, ${(runningMs / 1000).toFixed(1)} s of them running operations`,

@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import {
-  databasesReady,
-  openPhoneApp,
-  reachHome,
-  serviceWorkerInControl,
-  settled,
-  splashHoldMs,
-} from './harness/phoneApp';
+import { openPhoneApp, reachHome, serviceWorkerInControl, settled, splashHoldMs } from './harness/phoneApp';
 import { holdRequests } from './harness/holdRequests';
 import { test, type TestContext } from './harness/test';
 import { Shell } from './models/Shell';
@@ -47,11 +40,11 @@ async function expectBackground(page: Page, expected: string): Promise<void> {
 }
 
 test(
-  'shell: the splash shows until the databases are ready and 7 s more, then the Home tab',
+  'shell: the splash shows until translation 0 is ready and 7 s more, then the Home tab',
   { fresh: true },
   async (t) => {
-    // Hold one Bible file back, so the set-up cannot finish until the test lets it.
-    const release = await holdRequests(t.context, '**/assets/kalvoraMSG.sqlite*');
+    // Hold translation 0's file back, so the set-up cannot finish until the test lets it.
+    const release = await holdRequests(t.context, '**/assets/bible_niv.sqlite*');
     const page = await openApp(t);
     await heading(page, 'OVRA Bible').waitFor();
     await page.clock.fastForward(3 * splashHoldMs);
@@ -59,9 +52,10 @@ test(
     await t.screenshot(page, 'splash');
 
     release();
-    await databasesReady(page, () => t.consoleLines(page));
+    // The others are copied after it, while the splash holds.
+    while (!t.consoleLines(page).includes('Database copied from assets')) await page.waitForTimeout(20);
     await page.clock.fastForward(splashHoldMs - 1_000);
-    assert.ok(await isShown(page, 'OVRA Bible'), 'the splash stays for 7 s after the databases are ready');
+    assert.ok(await isShown(page, 'OVRA Bible'), 'the splash stays for 7 s after translation 0 is ready');
     await page.clock.fastForward(1_500);
     await heading(page, 'BIBLE').waitFor();
     assert.equal(await page.getByRole('heading', { name: 'OVRA Bible' }).count(), 0, 'the splash is gone');

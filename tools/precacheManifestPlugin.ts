@@ -11,6 +11,11 @@ export interface PrecacheOptions {
   entry: string;
   /** Files of the public folder (paths relative to it, with "/") that must not be cached. */
   skipPublic: (path: string) => boolean;
+  /**
+   * Emitted files that a build may never fetch (by name, and for a chunk by its modules): cached
+   * when first fetched instead of with the shell.
+   */
+  onDemand: (fileName: string, moduleIds: readonly string[]) => boolean;
 }
 
 function filesBelow(dir: string): string[] {
@@ -22,7 +27,7 @@ function filesBelow(dir: string): string[] {
 /**
  * Builds the service worker as "sw.js" beside index.html and writes into it the list of files to
  * cache: everything the build emits plus the kept public files, with a version that changes
- * whenever any of their contents does.
+ * whenever any of their contents does, and which of them are cached only once fetched.
  */
 export function precacheManifestPlugin(options: PrecacheOptions): Plugin {
   let config: ResolvedConfig;
@@ -46,9 +51,12 @@ export function precacheManifestPlugin(options: PrecacheOptions): Plugin {
       handler(_output, bundle) {
         const hash = createHash('sha256');
         const files: string[] = [];
+        const onDemand: string[] = [];
         for (const [fileName, item] of Object.entries(bundle)) {
           if (fileName === workerFile || fileName.endsWith('.map')) continue;
           files.push(fileName);
+          if (options.onDemand(fileName, item.type === 'chunk' ? item.moduleIds : []))
+            onDemand.push(fileName);
           hash.update(fileName).update(item.type === 'chunk' ? item.code : item.source);
         }
         if (config.publicDir) {
@@ -62,7 +70,11 @@ export function precacheManifestPlugin(options: PrecacheOptions): Plugin {
         if (worker?.type !== 'chunk' || !worker.code.includes(placeholder)) {
           this.error(`${workerFile} does not read ${placeholder}`);
         }
-        const manifest = { version: hash.digest('hex').slice(0, 16), files: files.sort() };
+        const manifest = {
+          version: hash.digest('hex').slice(0, 16),
+          files: files.sort(),
+          onDemand: onDemand.sort(),
+        };
         worker.code = worker.code.replace(placeholder, JSON.stringify(manifest));
       },
     },

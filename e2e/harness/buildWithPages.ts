@@ -22,7 +22,7 @@ export function configWithPages(outDir: string, pages: readonly string[]): Inlin
 /** A production build of the app plus the given pages; fails when the Bible files were not generated. */
 export async function buildWithPages(outDir: string, pages: readonly string[]): Promise<void> {
   await build(configWithPages(outDir, pages));
-  const missing = translationFiles.filter((file) => !existsSync(join(outDir, 'assets', file)));
+  const missing = translationFiles.filter((file) => !existsSync(join(outDir, 'assets', `${file}.gz`)));
   if (missing.length > 0) {
     throw new Error(`The build lacks ${missing.join(', ')}: run "npm run build:bibles" first`);
   }

@@ -80,6 +80,8 @@ export interface ReliabilityProbe {
   storedMarks(): Promise<StoredMarks[]>;
   /** SQLite's own check of translation 0, through the app's open handle. */
   integrity(): Promise<string>;
+  /** Answers once the start's background copy has every file in. */
+  allCopied(): Promise<void>;
   /** Once no app worker runs: the hashes of the pool's files, and the named one's bytes in base64. */
   readPool(bytesOf?: string): Promise<{ hashes: FileHash[]; base64?: string }>;
 }

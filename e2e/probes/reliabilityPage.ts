@@ -1,6 +1,7 @@
 import { ChapterDataSource } from '../../src/data/ChapterDataSource';
 import { locator, setupLocator } from '../../src/locator';
 import { createBrowserPlatform } from '../../src/platform/browser/createBrowserPlatform';
+import type { FetchAssetBundle } from '../../src/platform/browser/FetchAssetBundle';
 import { OpfsDatabasesDirectory } from '../../src/platform/browser/OpfsDatabasesDirectory';
 import { SqliteWorkerClient, type WorkerEndpoint } from '../../src/platform/browser/SqliteWorkerClient';
 import { WorkerSqliteEngine } from '../../src/platform/browser/WorkerSqliteEngine';
@@ -48,10 +49,11 @@ function startWorker(): WorkerEndpoint {
 
 async function boot(): Promise<void> {
   const client = new SqliteWorkerClient(startWorker);
+  const browserPlatform = createBrowserPlatform();
   usePlatform({
-    ...createBrowserPlatform(),
+    ...browserPlatform,
     sqlite: new WorkerSqliteEngine(client),
-    databasesDirectory: new OpfsDatabasesDirectory(client),
+    databasesDirectory: new OpfsDatabasesDirectory(client, browserPlatform.assets as FetchAssetBundle),
   });
   locator.reset();
   setupLocator();
@@ -59,6 +61,10 @@ async function boot(): Promise<void> {
   verses = new TextVerseRepository();
   await chapters.initilizeDatabase();
   if (!(await chapters.getChapters())?.length) throw new Error('No books after the start');
+}
+
+async function allCopied(): Promise<void> {
+  await locator.get(ChapterDataSource).databaseHelper.whenAllOpen();
 }
 
 function terminate(): void {
@@ -191,6 +197,7 @@ function readPool(bytesOf?: string): Promise<PoolReading> {
   terminate,
   storedMarks,
   integrity,
+  allCopied,
   readPool,
 };
 document.title = 'Reliability probe ready';

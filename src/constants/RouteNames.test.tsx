@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BibleDetailScreen } from '../ui/screens/bible/BibleDetailScreen';
 import { ChaptersScreen } from '../ui/screens/bible/ChaptersScreen';
 import { FavouriteScreen } from '../ui/screens/favourites/FavouriteScreen';
@@ -21,6 +21,9 @@ import { RouteNames } from './RouteNames';
 afterEach(cleanup);
 
 describe('RouteNames.generateRoute', () => {
+  // Screens are fetched on demand; once fetched, a route draws its screen directly.
+  beforeAll(() => RouteNames.preloadScreens());
+
   it.each([
     ['splashScreen', SplashScreen, undefined],
     ['profileScreen', ProfileScreen, undefined],
@@ -47,11 +50,11 @@ describe('RouteNames.generateRoute', () => {
     ['bibleDetailScreen ', '404 bibleDetailScreen  View not found'],
     ['', '404  View not found'],
     [undefined, '404 Unknow View not found'],
-  ])('an unknown name %j shows the error page, sliding in and nameless', (name, text) => {
+  ])('an unknown name %j shows the error page, sliding in and nameless', async (name, text) => {
     const route = RouteNames.generateRoute({ name });
     expect(route.transition).toBe('ios');
     expect(route.name).toBeUndefined();
     render(<AppProviders>{route.build()}</AppProviders>);
-    expect(screen.getByText(text, { normalizer: (t) => t })).toBeDefined();
+    expect(await screen.findByText(text, { normalizer: (t) => t })).toBeDefined();
   });
 });

@@ -1,63 +1,91 @@
-import type { ComponentType } from 'react';
 import type { PageRoute, RouteSettings } from '../ui/navigation/PageRoute';
 import { errorRoute } from '../ui/navigation/errorRoute';
-import { BibleDetailScreen } from '../ui/screens/bible/BibleDetailScreen';
-import { ChaptersScreen } from '../ui/screens/bible/ChaptersScreen';
-import { FavouriteScreen } from '../ui/screens/favourites/FavouriteScreen';
-import { HomeScreen } from '../ui/screens/home/HomeScreen';
-import { NoteScreen } from '../ui/screens/note_screen/NoteScreen';
-import { ReadingPlanScreen } from '../ui/screens/plans/ReadingPlanScreen';
-import { ProfileScreen } from '../ui/screens/profile_screen/ProfileScreen';
-import { SearchScreen } from '../ui/screens/search/SearchScreen';
+import { lazyScreen, type LazyScreen } from '../ui/navigation/lazyScreen';
 import { SplashScreen } from '../ui/screens/start_screen/SplashScreen';
-import { WrapperScreen } from '../ui/screens/start_screen/WrapperScreen';
-import { AboutScreen } from '../ui/screens/support/AboutScreen';
-import { Disclaimer } from '../ui/screens/support/Disclaimer';
-import { DonateScreen } from '../ui/screens/support/DonateScreen';
-import { SupportScreen } from '../ui/screens/support/SupportScreen';
 import { routeNames as names, type RouteName } from './routeNames';
 
 interface RouteEntry {
-  readonly name: RouteName;
-  readonly screen: ComponentType;
+  readonly screen: LazyScreen;
   /** The route shows its name to observers (analytics reports these). */
   readonly carriesName: boolean;
 }
 
-// Compared in this order.
-const table: readonly RouteEntry[] = [
-  { name: names.splashScreen, screen: SplashScreen, carriesName: false },
-  { name: names.profileScreen, screen: ProfileScreen, carriesName: false },
-  { name: names.wrapperScreen, screen: WrapperScreen, carriesName: false },
-  { name: names.homeScreen, screen: HomeScreen, carriesName: false },
-  { name: names.chaptersScreen, screen: ChaptersScreen, carriesName: false },
-  { name: names.bibleDetailScreen, screen: BibleDetailScreen, carriesName: false },
-  { name: names.searchScreen, screen: SearchScreen, carriesName: false },
-  { name: names.noteScreen, screen: NoteScreen, carriesName: false },
-  { name: names.favouriteScreen, screen: FavouriteScreen, carriesName: false },
-  { name: names.supportScreen, screen: SupportScreen, carriesName: true },
-  { name: names.disclaimer, screen: Disclaimer, carriesName: true },
-  { name: names.aboutScreen, screen: AboutScreen, carriesName: true },
-  { name: names.donateScreen, screen: DonateScreen, carriesName: true },
-  { name: names.readingPlanScreen, screen: ReadingPlanScreen, carriesName: false },
-];
+// The splash is drawn at once; the others are fetched while it shows (see `preloadScreens`).
+const splash: LazyScreen = { element: () => <SplashScreen />, preload: async () => SplashScreen };
+const page = (screen: LazyScreen, carriesName = false): RouteEntry => ({ screen, carriesName });
+
+// Every route name has its screen: a name added without one does not compile.
+const table = {
+  splashScreen: page(splash),
+  profileScreen: page(
+    lazyScreen(async () => (await import('../ui/screens/profile_screen/ProfileScreen')).ProfileScreen),
+  ),
+  wrapperScreen: page(
+    lazyScreen(async () => (await import('../ui/screens/start_screen/WrapperScreen')).WrapperScreen),
+  ),
+  homeScreen: page(lazyScreen(async () => (await import('../ui/screens/home/HomeScreen')).HomeScreen)),
+  chaptersScreen: page(
+    lazyScreen(async () => (await import('../ui/screens/bible/ChaptersScreen')).ChaptersScreen),
+  ),
+  bibleDetailScreen: page(
+    lazyScreen(async () => (await import('../ui/screens/bible/BibleDetailScreen')).BibleDetailScreen),
+  ),
+  searchScreen: page(
+    lazyScreen(async () => (await import('../ui/screens/search/SearchScreen')).SearchScreen),
+  ),
+  noteScreen: page(lazyScreen(async () => (await import('../ui/screens/note_screen/NoteScreen')).NoteScreen)),
+  favouriteScreen: page(
+    lazyScreen(async () => (await import('../ui/screens/favourites/FavouriteScreen')).FavouriteScreen),
+  ),
+  supportScreen: page(
+    lazyScreen(async () => (await import('../ui/screens/support/SupportScreen')).SupportScreen),
+    true,
+  ),
+  disclaimer: page(
+    lazyScreen(async () => (await import('../ui/screens/support/Disclaimer')).Disclaimer),
+    true,
+  ),
+  aboutScreen: page(
+    lazyScreen(async () => (await import('../ui/screens/support/AboutScreen')).AboutScreen),
+    true,
+  ),
+  donateScreen: page(
+    lazyScreen(async () => (await import('../ui/screens/support/DonateScreen')).DonateScreen),
+    true,
+  ),
+  readingPlanScreen: page(
+    lazyScreen(async () => (await import('../ui/screens/plans/ReadingPlanScreen')).ReadingPlanScreen),
+  ),
+} satisfies Record<RouteName, RouteEntry>;
+
+const isRouteName = (name: string | undefined): name is RouteName =>
+  name !== undefined && Object.hasOwn(table, name);
+
+// The shell first: it follows the splash.
+const preloadOrder = [table.wrapperScreen.screen, ...Object.values(table).map((entry) => entry.screen)];
 
 /** The named routes of the app. No route takes arguments: screens read the app-wide holders. */
 export const RouteNames = {
   ...names,
 
+  /** Fetches the code of every screen; the splash route asks for it while it shows. */
+  preloadScreens(): Promise<unknown> {
+    return Promise.all(preloadOrder.map((screen) => screen.preload()));
+  },
+
   /** The page route for a requested name (exact, case-sensitive), or the error page. */
   generateRoute(settings: RouteSettings): PageRoute {
     // Names can come from outside the code (a link), so the lookup stays a run-time one.
-    const entry = table.find((route) => route.name === settings.name);
-    if (!entry) return errorRoute(settings.name ?? 'Unknow', settings.name);
-    const Screen = entry.screen;
+    const { name } = settings;
+    if (!isRouteName(name)) return errorRoute(name ?? 'Unknow', name);
+    const { screen, carriesName } = table[name];
+    // A failed fetch shows when its page is drawn; until then it is tried again.
+    if (name === names.splashScreen) RouteNames.preloadScreens().catch(() => undefined);
     return {
-      name: entry.carriesName ? entry.name : undefined,
+      name: carriesName ? name : undefined,
       // The start pages stand at the app's own address.
-      location:
-        entry.name === names.splashScreen || entry.name === names.wrapperScreen ? undefined : entry.name,
-      build: () => <Screen />,
+      location: name === names.splashScreen || name === names.wrapperScreen ? undefined : name,
+      build: () => screen.element(),
       transition: 'platform',
     };
   },

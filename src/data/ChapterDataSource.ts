@@ -1,4 +1,5 @@
 import { bookIdOffset } from '../constants/bookIdOffset';
+import { translationFiles } from '../constants/translationFiles';
 import { DatabaseHelper } from '../helpers/DatabaseHelper';
 import { Chapter } from '../models/Chapter';
 import { markRowFromMap, type MarkRow } from '../models/MarkRow';
@@ -119,7 +120,8 @@ export class ChapterDataSource {
 
   /**
    * One list per translation, each aligned to translation 0's verse numbers. The nine statements
-   * go to the engine as one batch, run in translation order.
+   * go to the engine as one batch, run in translation order. A translation whose file is not
+   * copied yet (see `DatabaseHelper.isOpen`) gets an empty list.
    */
   async getAllTextsByChapterId(bookId: number, chapterNum: number): Promise<TextVerseModel[][]> {
     const databases = await this.openHandles();
@@ -131,11 +133,13 @@ export class ChapterDataSource {
       })),
     );
     let maxPosition = 0;
-    return rowsByTranslation.map((rows, index) => {
+    const lists = rowsByTranslation.map((rows, index) => {
       const verses = toVerses(rows);
       if (index === 0) maxPosition = verses.reduce((max, verse) => Math.max(max, positionOf(verse)), 0);
       return fillMissingSlots(verses, maxPosition + 1);
     });
+    while (lists.length > 0 && lists.length < translationFiles.length) lists.push([]);
+    return lists;
   }
 
   /** Decided by the chapter's first row alone. */
@@ -333,6 +337,7 @@ export class ChapterDataSource {
     text: string,
     translationIndex: number,
   ): Promise<TextVerseModel[]> {
+    // A file still being copied is waited for: a search never runs on part of a translation.
     const db = await this.openHandle(translationIndex);
     const ids = extractChapterIds(books, translationIndex);
     let condition = "text LIKE ? ESCAPE '\\' ";
@@ -419,7 +424,8 @@ export class ChapterDataSource {
 
   // A closed handle means the whole list is stale: reopen all nine and take the fresh one.
   private async openHandle(index: number): Promise<SqliteDatabase> {
-    const db = this.handle(index);
+    // A file still being copied is waited for: nothing reads part of a translation.
+    const db = await this.databaseHelper.whenOpen(index);
     if (db.isOpen()) return db;
     await this.databaseHelper.initDatabases();
     return this.handle(index);

@@ -278,6 +278,54 @@ describe('DatabaseHelper', () => {
     await closeAll(helper);
   });
 
+  it('starts on file 0 alone; the others follow in order with the same lines, each waited for whole', async () => {
+    const dir = join(root, 'background');
+    const { log } = useTestPlatform(assetsDir, dir);
+    const helper = new DatabaseHelper();
+    const progress: string[] = [];
+    await helper.startDatabases(({ ready, total }) => progress.push(`${ready}/${total}`));
+    expect(helper.isOpen(0)).toBe(true);
+    expect(progress.slice(0, 2)).toEqual(['0/9', '1/9']);
+
+    const last = await helper.whenOpen(8);
+    expect(last.path).toBe(`${dir}/${translationFiles[8]}`);
+    expect((await helper.whenAllOpen()).map((db) => db.path)).toEqual(
+      translationFiles.map((name) => `${dir}/${name}`),
+    );
+    expect(log.lines).toEqual(translationFiles.flatMap(() => copied));
+    expect(progress.at(-1)).toBe('9/9');
+    await expect(helper.whenOpen(9)).rejects.toThrow(RangeError);
+    await closeAll(helper);
+  });
+
+  it('tries a failed background copy again until it is in, and a waiter gets the file', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const dir = join(root, 'background-retry');
+      const assets = createFixtureAssets();
+      const name = translationFiles[3];
+      const whole = readFileSync(join(assets, name));
+      writeFileSync(join(assets, name), '<!doctype html><html></html>');
+      const { log } = useTestPlatform(assets, dir);
+      const helper = new DatabaseHelper();
+      await helper.startDatabases();
+      const waited = helper.whenOpen(5);
+      while (!log.lines.some((line) => line.startsWith(`Copy of ${name} failed, trying again`)))
+        await vi.advanceTimersByTimeAsync(10);
+      expect(helper.isOpen(3)).toBe(false);
+      expect(existsSync(join(dir, name))).toBe(false);
+
+      writeFileSync(join(assets, name), whole);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect((await waited).path).toBe(`${dir}/${translationFiles[5]}`);
+      await helper.whenAllOpen();
+      await closeAll(helper);
+      rmSync(assets, { recursive: true, force: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reports an unset list as an error', () => {
     expect(() => new DatabaseHelper().databases).toThrow();
   });

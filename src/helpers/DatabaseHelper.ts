@@ -1,17 +1,8 @@
 import { translationFileEditions, translationFiles } from '../constants/translationFiles';
 import { ensureMarkIndexes } from '../data/markIndexes';
 import { platform } from '../platform/Platform';
+import { checkIsDatabase } from '../platform/checkIsDatabase';
 import type { SqliteDatabase } from '../platform/SqliteEngine';
-
-const sqliteHeader = new TextEncoder().encode('SQLite format 3\0');
-
-// A server that answers a missing file with its index page would otherwise leave a working copy
-// that is no database, which every later start would keep.
-function checkIsDatabase(key: string, bytes: Uint8Array): void {
-  const isDatabase =
-    bytes.length >= sqliteHeader.length && sqliteHeader.every((byte, i) => bytes[i] === byte);
-  if (!isDatabase) throw new Error(`Asset "${key}" is not a SQLite database`);
-}
 
 const assetKey = (fileName: string) => 'assets/' + fileName;
 
@@ -48,6 +39,9 @@ async function isOutdated(fileName: string, path: string): Promise<boolean> {
   return true;
 }
 
+/** A failed background copy waits a little longer each time, up to half a minute. */
+const retryDelayMs = (attempt: number) => Math.min(30_000, 1000 * 2 ** attempt);
+
 /** How far the copying of a first start has come. */
 export interface SetupProgress {
   /** Files copied (or found) and opened so far. */
@@ -65,6 +59,10 @@ export class DatabaseHelper {
   private _notices: string[] = [];
   /** Why translation 0, which holds the marks, fails to read; it is never replaced by the app on its own. */
   masterDamage: string | undefined;
+  /** The files after the first, still being opened; unset before a start and while file 0 opens. */
+  private _rest: Promise<void> | undefined;
+  /** Waiters to wake whenever another file is open. */
+  private readonly _opened = new Set<() => void>();
 
   /** The open handles; an error before the first `initDatabases`. */
   get databases(): SqliteDatabase[] {
@@ -77,6 +75,18 @@ export class DatabaseHelper {
    * the moment one has to be copied; a start that copies nothing reports nothing.
    */
   async initDatabases(onProgress?: (progress: SetupProgress) => void): Promise<void> {
+    await this.startDatabases(onProgress, { retry: false });
+    await this._rest;
+  }
+
+  /**
+   * As `initDatabases`, but answers once file 0 is open: the others are copied and opened after it,
+   * in order, each tried again after a failure until it is in (see `whenOpen`).
+   */
+  async startDatabases(
+    onProgress?: (progress: SetupProgress) => void,
+    { retry = true }: { retry?: boolean } = {},
+  ): Promise<void> {
     const databases: SqliteDatabase[] = [];
     this._databases = databases;
     // A retry fetches afresh: a download begun before a failure may have failed with it.
@@ -84,8 +94,8 @@ export class DatabaseHelper {
     const total = translationFiles.length;
     let copying = false;
     // One after the other: index i of the list is always file i.
-    for (const [index, fileName] of translationFiles.entries()) {
-      const database = await this._initDatabase(fileName, () => {
+    const open = async (index: number) => {
+      const database = await this._initDatabase(translationFiles[index], () => {
         copying = true;
         onProgress?.({ ready: index, total });
       });
@@ -95,9 +105,63 @@ export class DatabaseHelper {
           platform().log.write('Error adding mark indexes: ' + String(error)),
         );
       databases.push(database);
+      await this._checkOne(index);
       if (copying) onProgress?.({ ready: index + 1, total });
+      this._opened.forEach((wake) => wake());
+    };
+    const openRest = async () => {
+      for (let index = 1; index < total; index++) {
+        for (let attempt = 0; ; attempt++) {
+          try {
+            await open(index);
+            break;
+          } catch (error) {
+            if (!retry) throw error;
+            platform().log.write(`Copy of ${translationFiles[index]} failed, trying again: ${String(error)}`);
+            await new Promise((resolve) => setTimeout(resolve, retryDelayMs(attempt)));
+            this._loading = new Map();
+          }
+        }
+      }
+    };
+    this._rest = undefined;
+    await open(0);
+    this._rest = openRest();
+    // Its failure reaches whoever waits for a file after the first.
+    this._rest.catch(() => undefined);
+  }
+
+  /** Whether file `index` is open (a start has got that far). */
+  isOpen(index: number): boolean {
+    return this._databases?.[index] !== undefined;
+  }
+
+  /** The handle of file `index` once it is copied and open. */
+  async whenOpen(index: number): Promise<SqliteDatabase> {
+    if (index < 0 || index >= translationFiles.length) throw new RangeError(`No translation ${index}`);
+    while (!this.isOpen(index)) {
+      const rest = this._rest;
+      if (!rest) throw new Error('Databases are not initialised');
+      // Woken by the next file that opens, or by the end (or failure) of the start.
+      await new Promise<void>((wake, fail) => {
+        const woken = () => {
+          this._opened.delete(woken);
+          wake();
+        };
+        this._opened.add(woken);
+        rest.then(woken, (error: unknown) => {
+          this._opened.delete(woken);
+          fail(error);
+        });
+      });
     }
-    await this._checkAll();
+    return this.databases[index];
+  }
+
+  /** Every handle, once all nine files are open. */
+  async whenAllOpen(): Promise<SqliteDatabase[]> {
+    await this.whenOpen(translationFiles.length - 1);
+    return this.databases;
   }
 
   /** The messages about files put back since the last call, oldest first. */
@@ -123,24 +187,16 @@ export class DatabaseHelper {
     return true;
   }
 
-  // One message for the usual case of nine sound files; only a failure looks at each one.
-  private async _checkAll(): Promise<void> {
-    const databases = this.databases;
-    try {
-      await platform().sqlite.queryBatch(databases.map((database) => ({ database, sql: headerCheckSql })));
-      return;
-    } catch {
-      // Found below, file by file.
-    }
-    for (const index of databases.keys()) {
-      const damage = await this._damage(index, headerCheckSql);
-      if (damage === undefined) continue;
-      if (index === 0) {
-        this.masterDamage = damage;
-        platform().log.write(`Translation 0 is damaged: ${damage}`);
-      } else {
-        await this._restore(index);
-      }
+  // Reads the header of file `index` as it opens: another translation found damaged is put back,
+  // translation 0 only named.
+  private async _checkOne(index: number): Promise<void> {
+    const damage = await this._damage(index, headerCheckSql);
+    if (damage === undefined) return;
+    if (index === 0) {
+      this.masterDamage = damage;
+      platform().log.write(`Translation 0 is damaged: ${damage}`);
+    } else {
+      await this._restore(index);
     }
   }
 
@@ -194,16 +250,22 @@ export class DatabaseHelper {
       } catch {
         // The copy below reports whatever really stands in the way.
       }
-      const bytes = this._load(key);
-      // A first start copies them all: fetch the next file while this one is written.
-      const next = translationFiles[(translationFiles as readonly string[]).indexOf(fileName) + 1];
-      if (next !== undefined) this._startLoading(assetKey(next));
-      const loaded = await bytes;
-      checkIsDatabase(key, loaded);
-      await databasesDirectory.writeBytes(path, loaded);
+      if (databasesDirectory.copyAsset) await databasesDirectory.copyAsset(path, key);
+      else await this._copy(fileName, path);
       log.write('Database copied from assets');
     }
     return sqlite.open(path);
+  }
+
+  private async _copy(fileName: string, path: string): Promise<void> {
+    const key = assetKey(fileName);
+    const loaded = await this._load(key);
+    // A first start copies them all: fetch the next file while this one is written, not before,
+    // so that it does not share the connection with this one.
+    const next = translationFiles[(translationFiles as readonly string[]).indexOf(fileName) + 1];
+    if (next !== undefined) this._startLoading(assetKey(next));
+    checkIsDatabase(key, loaded);
+    await platform().databasesDirectory.writeBytes(path, loaded);
   }
 
   private _load(key: string): Promise<Uint8Array> {

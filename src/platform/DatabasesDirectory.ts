@@ -12,5 +12,10 @@ export interface DatabasesDirectory {
    * The data reaches storage before the promise settles.
    */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Where the folder can fetch an asset itself: writes the Bible file of asset `key` to path as
+   * `writeBytes` does (checked to be a database), without the bytes passing through the caller.
+   */
+  copyAsset?(path: string, key: string): Promise<void>;
   delete(path: string): Promise<void>;
 }

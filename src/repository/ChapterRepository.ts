@@ -38,10 +38,13 @@ export class ChapterRepository extends BaseNotifier {
   /** How far the files of a first start are copied; unset while nothing is being copied. */
   setupProgress: SetupProgress | undefined;
 
-  /** Copies and opens the Bible files; a failure reaches the caller. */
+  /**
+   * Copies and opens the Bible files; answers once translation 0 is open, the others follow in
+   * the background (`setupProgress` counts them). A failure of translation 0 reaches the caller.
+   */
   async initilizeDatabase(): Promise<void> {
     this.setupProgress = undefined;
-    await this.dataSource.databaseHelper.initDatabases((progress) => {
+    await this.dataSource.databaseHelper.startDatabases((progress) => {
       this.setupProgress = progress;
       this.notifyListeners();
     });

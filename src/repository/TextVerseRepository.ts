@@ -1,3 +1,4 @@
+import { translationFiles } from '../constants/translationFiles';
 import { firstBookIdBase } from '../constants/bookIdOffset';
 import { ChapterDataSource } from '../data/ChapterDataSource';
 import { locator } from '../locator';
@@ -123,12 +124,32 @@ export class TextVerseRepository extends BaseNotifier {
       this.allVerses = lists;
       this.verses = lists[0];
       this.setState(ViewState.DataFetched);
+      this.completeWhenCopied(bookId, chapterNum);
       return lists;
     } catch (error) {
       logError(error);
       whenFailed();
       return undefined;
     }
+  }
+
+  /** Files still being copied leave their lists empty: the chapter is read again once all are in. */
+  private completeWhenCopied(bookId: number, chapterNum: number): void {
+    const helper = this.dataSource.databaseHelper;
+    if (helper.isOpen(translationFiles.length - 1)) return;
+    const current = () => this.currentChapterId === bookId && this.currentChapterNum === chapterNum;
+    helper
+      .whenAllOpen()
+      .then(async () => {
+        if (!current()) return;
+        const lists = await this.dataSource.getAllTextsByChapterId(bookId, chapterNum);
+        // Another chapter may have been opened while this one was read.
+        if (!current()) return;
+        this.allVerses = lists;
+        this.verses = lists[0];
+        this.notifyListeners();
+      })
+      .catch(logError);
   }
 
   /** Rows by position, translation 0's record first in each. */

@@ -10,10 +10,10 @@ vi.mock('../ui/styles/fonts.css?raw', async () => {
 type Listener = (event: { waitUntil(work: Promise<unknown>): void }) => void;
 
 /** Loads the worker into a stand-in scope and runs its install; returns what went into the cache. */
-async function install(files: string[]): Promise<Request[]> {
+async function install(files: string[], onDemand: string[] = []): Promise<Request[]> {
   const listeners = new Map<string, Listener>();
   const added: Request[] = [];
-  vi.stubGlobal('__PRECACHE_MANIFEST__', { version: 'v2', files });
+  vi.stubGlobal('__PRECACHE_MANIFEST__', { version: 'v2', files, onDemand });
   vi.stubGlobal('self', {
     registration: { scope: 'https://app.test/bible/' },
     location: { origin: 'https://app.test' },
@@ -40,11 +40,22 @@ async function install(files: string[]): Promise<Request[]> {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('service worker install', () => {
-  it('fetches every file of the new build from the server, never from the HTTP cache', async () => {
+  it('checks every file of the new build with the server, so an HTTP-cached copy is used only when current', async () => {
     const added = await install(['index.html', 'static/main-abc.js']);
     expect(added.map((request) => [request.url, request.cache])).toEqual([
-      ['https://app.test/bible/index.html', 'reload'],
-      ['https://app.test/bible/static/main-abc.js', 'reload'],
+      ['https://app.test/bible/index.html', 'no-cache'],
+      ['https://app.test/bible/static/main-abc.js', 'no-cache'],
+    ]);
+  });
+
+  it('leaves the files a run may never fetch to be cached when first fetched', async () => {
+    const added = await install(
+      ['index.html', 'static/index.esm-f1.js', 'static/main-abc.js'],
+      ['static/index.esm-f1.js'],
+    );
+    expect(added.map((request) => request.url.replace('https://app.test/bible/', ''))).toEqual([
+      'index.html',
+      'static/main-abc.js',
     ]);
   });
 

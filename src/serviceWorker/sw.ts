@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 // The offline cache: the built app shell, fonts, icons and the daily verses. The Bible files are
 // not cached here; after the first start they live in the databases folder. The quote picture's
-// fonts are many, so each is cached when first fetched rather than with the shell.
+// fonts are many, and some chunks run only in some builds, so each of those is cached when first
+// fetched rather than with the shell.
 // A classic worker: it may import only what the bundler inlines, no module of the app.
 import shellFonts from '../ui/styles/fonts.css?raw';
 
@@ -10,6 +11,8 @@ interface PrecacheManifest {
   version: string;
   /** Paths relative to the worker's scope. */
   files: string[];
+  /** Those of `files` that a run may never fetch. */
+  onDemand: string[];
 }
 
 // Written into the built worker by the build.
@@ -26,6 +29,7 @@ const runtimeCacheName = 'runtime-files';
 // "static/lobster-latin-400-normal-<hash>.woff2": a quote font, unless the shell's own style sheet uses that face.
 const fontFile = /^static\/(.+-latin-\d+-normal)-[\w-]+\.woff2$/;
 function fetchedOnDemand(path: string): boolean {
+  if (manifest.onDemand.includes(path)) return true;
   const face = fontFile.exec(path)?.[1];
   return face !== undefined && !shellFonts.includes(`${face}.woff2`);
 }
@@ -54,8 +58,9 @@ worker.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(cacheName)
-      // Past the HTTP cache: a stale index.html kept there would name the old build's files.
-      .then((cache) => cache.addAll([...precached].map((url) => new Request(url, { cache: 'reload' }))))
+      // Checked with the server, as a stale index.html in the HTTP cache would name the old
+      // build's files; what the page has just fetched is confirmed, not downloaded again.
+      .then((cache) => cache.addAll([...precached].map((url) => new Request(url, { cache: 'no-cache' }))))
       .then(() => worker.skipWaiting()),
   );
 });

@@ -1,6 +1,7 @@
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
+import { createGunzip } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { compressedCopy } from './compressedCopy.ts';
 
@@ -18,9 +19,10 @@ export interface BibleFilesOptions {
 const pathOf = (request: IncomingMessage) => new URL(request.url ?? '/', 'http://host').pathname;
 
 /**
- * Serves the Bible files as SQLite databases and ships each one a second time compressed
- * ("<name>.sqlite.gz", a plain gzip file the app decodes while copying). The compressed copies are
- * made from the files in the public folder at every build, so they always match them.
+ * Serves the Bible files as SQLite databases and ships each one compressed only ("<name>.sqlite.gz",
+ * a plain gzip file the app decodes while copying). The compressed copies are made from the files
+ * in the public folder at every build, so they always match them. The preview server still answers
+ * the plain address, decoding the shipped copy.
  */
 export function bibleFilesPlugin(options: BibleFilesOptions): Plugin {
   let config: ResolvedConfig;
@@ -58,6 +60,13 @@ export function bibleFilesPlugin(options: BibleFilesOptions): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use(labelFiles);
+      const outDir = resolve(config.root, config.build.outDir);
+      server.middlewares.use((request, response, next) => {
+        const path = pathOf(request);
+        const compressed = join(outDir, decodeURIComponent(path) + compressedSuffix);
+        if (!path.endsWith('.sqlite') || !existsSync(compressed)) return next();
+        createReadStream(compressed).pipe(createGunzip()).pipe(response);
+      });
     },
     async writeBundle(output) {
       const outDir = output.dir ?? config.build.outDir;
@@ -69,6 +78,8 @@ export function bibleFilesPlugin(options: BibleFilesOptions): Plugin {
         files.map(async (name) => {
           const bytes = await compressedCopy(sourceOf(name), cacheDir());
           writeFileSync(join(outDir, assetsFolder, name + compressedSuffix), bytes);
+          // The public folder's plain copy: the compressed one is all the app fetches.
+          rmSync(join(outDir, assetsFolder, name), { force: true });
         }),
       );
     },

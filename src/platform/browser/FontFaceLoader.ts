@@ -10,11 +10,11 @@ export class FontFaceLoader implements FontLoader {
 
   constructor(
     private readonly _document: Document,
-    private readonly _filesOf: (family: string) => FontFile[],
+    private readonly _filesOf: (family: string) => Promise<FontFile[]>,
   ) {}
 
   async load(family: string, weights: readonly FontWeight[] = bothWeights): Promise<void> {
-    const files = this._filesOf(family);
+    const files = await this._filesOf(family);
     if (files.length === 0) throw new Error(`Font "${family}" is not installed`);
     // A weight the family lacks is drawn from its regular face.
     const wanted = files.filter((file) => weights.includes(file.weight));

@@ -1,11 +1,15 @@
 import type { DatabasesDirectory } from '../DatabasesDirectory';
+import type { FetchAssetBundle } from './FetchAssetBundle';
 import type { SqliteWorkerClient } from './SqliteWorkerClient';
 
 /** The database files in the worker's OPFS pool. The pool names files by absolute path. */
 export class OpfsDatabasesDirectory implements DatabasesDirectory {
   readonly path = '/databases';
 
-  constructor(private readonly _client: SqliteWorkerClient) {}
+  constructor(
+    private readonly _client: SqliteWorkerClient,
+    private readonly _assets: FetchAssetBundle,
+  ) {}
 
   join(fileName: string): string {
     return `${this.path}/${fileName}`;
@@ -20,6 +24,12 @@ export class OpfsDatabasesDirectory implements DatabasesDirectory {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     await this._client.call('writeBytes', { path, bytes });
+  }
+
+  /** Fetched, decoded and written by the worker: the page's thread never holds the bytes. */
+  async copyAsset(path: string, key: string): Promise<void> {
+    const { url, compressed } = this._assets.addressOf(key);
+    await this._client.call('copyAsset', { path, key, url: url.href, compressed });
   }
 
   async delete(path: string): Promise<void> {

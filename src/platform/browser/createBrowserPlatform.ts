@@ -13,11 +13,14 @@ import { WorkerSqliteEngine } from './WorkerSqliteEngine';
 export function createBrowserPlatform(): Platform {
   // One worker owns the OPFS pool; the engine and the directory both speak to it.
   const worker = new SqliteWorkerClient();
+  // The Bible files travel compressed: a third of the download on the first start.
+  const assets = new FetchAssetBundle(new URL('assets/', document.baseURI), (name) =>
+    name.endsWith('.sqlite'),
+  );
   return {
     sqlite: new WorkerSqliteEngine(worker),
-    databasesDirectory: new OpfsDatabasesDirectory(worker),
-    // The Bible files travel compressed: a third of the download on the first start.
-    assets: new FetchAssetBundle(new URL('assets/', document.baseURI), (name) => name.endsWith('.sqlite')),
+    databasesDirectory: new OpfsDatabasesDirectory(worker, assets),
+    assets,
     settings: new LocalSettingsStore(),
     frames: new PaintFrameScheduler(),
     log: new ConsoleDebugLog(),

@@ -9,7 +9,6 @@ import { FontFaceLoader } from './FontFaceLoader';
 import { InputFilePicker } from './InputFilePicker';
 import { NavigatorClipboard } from './NavigatorClipboard';
 import { OpfsDocumentsDirectory } from './OpfsDocumentsDirectory';
-import { quoteFontFiles } from './quoteFontFiles';
 import { StorageManagerPersistence } from './StorageManagerPersistence';
 import { WebShareSheet } from './WebShareSheet';
 import { WindowSpeechSynthesizer } from './WindowSpeechSynthesizer';
@@ -27,7 +26,10 @@ export function createBrowserPorts(window: Window): DevicePorts {
     documentsDirectory: new OpfsDocumentsDirectory(navigator.storage),
     photoGallery: new DownloadPhotoGallery(document),
     imageLoader: new CachingImageLoader((address) => fetchImage(document, address)),
-    fontLoader: new FontFaceLoader(document, quoteFontFiles),
+    // The font list is only needed once the quote maker asks for a face.
+    fontLoader: new FontFaceLoader(document, async (family) =>
+      (await import('./quoteFontFiles')).quoteFontFiles(family),
+    ),
     pictureCanvas: new CanvasPictureCanvas(document),
     filePicker: new InputFilePicker(document),
     persistentStorage: new StorageManagerPersistence(navigator.storage),

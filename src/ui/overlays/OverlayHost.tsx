@@ -1,10 +1,12 @@
-import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useNotifierValue } from '../providers/useNotifierValue';
 import type { NavigatorState } from '../navigation/NavigatorState';
 import { Overlays } from './Overlays';
 import { OverlaysContext } from './OverlaysContext';
+
+// Fetched with the first message: no start needs it.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 interface OverlayHostProps {
   /** Given, the back action closes the newest modal first. */
@@ -36,15 +38,17 @@ export function OverlayHost({ navigator, children }: OverlayHostProps) {
         </ErrorBoundary>
       ))}
       {snackBar && (
-        <Snackbar
-          key={snackBar.key}
-          open
-          message={snackBar.message}
-          autoHideDuration={snackBar.durationMs}
-          onClose={(_, reason) => reason !== 'clickaway' && overlays.hideSnackBar(snackBar.key)}
-          // Above the tab bar, which lies over the bottom of the shell's pages.
-          sx={{ bottom: { xs: 96 } }}
-        />
+        <Suspense fallback={null}>
+          <Snackbar
+            key={snackBar.key}
+            open
+            message={snackBar.message}
+            autoHideDuration={snackBar.durationMs}
+            onClose={(_, reason) => reason !== 'clickaway' && overlays.hideSnackBar(snackBar.key)}
+            // Above the tab bar, which lies over the bottom of the shell's pages.
+            sx={{ bottom: { xs: 96 } }}
+          />
+        </Suspense>
       )}
     </OverlaysContext.Provider>
   );

@@ -50,6 +50,8 @@ export interface SqliteWorkerCalls {
   close: { args: { handle: number }; result: null };
   exists: { args: { path: string }; result: boolean };
   writeBytes: { args: { path: string; bytes: Uint8Array }; result: null };
+  /** Fetches asset `key` from `url` (gzip when `compressed`) and writes it as `writeBytes` does. */
+  copyAsset: { args: { path: string; key: string; url: string; compressed: boolean }; result: null };
   delete: { args: { path: string }; result: null };
   /** Answered at once, ahead of the queue: tells the client the worker is alive. */
   ping: { args: Record<never, never>; result: null };

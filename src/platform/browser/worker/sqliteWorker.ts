@@ -5,6 +5,8 @@ import type {
   SqliteWorkerResponse,
   SqliteWorkerResult,
 } from '../protocol/SqliteWorkerProtocol';
+import { checkIsDatabase } from '../../checkIsDatabase';
+import { fetchAssetBytes } from '../fetchAsset';
 import { bibleFilePool } from './bibleFilePool';
 import { failureMessage } from './failureMessage';
 import { openPool } from './openPool';
@@ -25,7 +27,14 @@ function poolDatabases(): Promise<PoolDatabases> {
   return databases;
 }
 
-async function answer(request: SqliteWorkerRequest): Promise<SqliteWorkerResult> {
+type Answerable =
+  | SqliteWorkerRequest
+  | (Omit<SqliteWorkerRequest & { op: 'copyAsset' }, 'op'> & {
+      op: 'importAsset';
+      bytes: Uint8Array;
+    });
+
+async function answer(request: Answerable): Promise<SqliteWorkerResult> {
   const db = await poolDatabases();
   switch (request.op) {
     case 'open':
@@ -42,8 +51,11 @@ async function answer(request: SqliteWorkerRequest): Promise<SqliteWorkerResult>
     case 'exists':
       return db.exists(request.path);
     case 'writeBytes':
+    case 'importAsset':
       await db.writeBytes(request.path, request.bytes);
       return null;
+    case 'copyAsset':
+      throw new Error('An asset is fetched before its turn in the queue');
     case 'delete':
       db.delete(request.path);
       return null;
@@ -55,19 +67,40 @@ async function answer(request: SqliteWorkerRequest): Promise<SqliteWorkerResult>
 // One request at a time, in the order they came: statements on a handle keep their order.
 let queue: Promise<unknown> = Promise.resolve();
 
-scope.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
-  const request = event.data;
-  if (request.op === 'ping') {
-    scope.postMessage({ id: request.id, ok: true, result: null } satisfies SqliteWorkerResponse);
-    return;
-  }
+// A storage-full failure is named as such (see failureMessage).
+const failure = async (id: number, error: unknown): Promise<SqliteWorkerResponse> => ({
+  id,
+  ok: false,
+  message: await failureMessage(error),
+});
+
+function enqueue(request: Answerable): void {
   queue = queue.then(async () => {
     let response: SqliteWorkerResponse;
     try {
       response = { id: request.id, ok: true, result: await answer(request) };
     } catch (error) {
-      response = { id: request.id, ok: false, message: await failureMessage(error) };
+      response = await failure(request.id, error);
     }
     scope.postMessage(response);
   });
+}
+
+scope.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
+  const request = event.data;
+  // Answered ahead of the queue: it tells the page the worker is alive while a long write runs.
+  if (request.op === 'ping') {
+    scope.postMessage({ id: request.id, ok: true, result: null } satisfies SqliteWorkerResponse);
+    return;
+  }
+  if (request.op !== 'copyAsset') return enqueue(request);
+  // Downloaded and decoded outside the queue, so that statements go on meanwhile; only the
+  // write takes its turn.
+  const { url, key, compressed } = request;
+  fetchAssetBytes(url, key, compressed)
+    .then((bytes) => {
+      checkIsDatabase(key, bytes);
+      enqueue({ ...request, op: 'importAsset', bytes });
+    })
+    .catch(async (error: unknown) => scope.postMessage(await failure(request.id, error)));
 };

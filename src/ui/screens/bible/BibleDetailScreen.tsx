@@ -11,6 +11,7 @@ import { logError } from '../../../repository/logError';
 import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { VersionProvider } from '../../../repository/VersionProvider';
+import { CopyProgress } from '../../components/CopyProgress';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { FontSizeSetting } from '../../components/FontSizeSetting';
 import { ListenControl } from '../../components/ListenControl';
@@ -44,6 +45,14 @@ interface Selection {
 
 const montserrat = { fontFamily: 'Montserrat, sans-serif', fontWeight: 600 } as const;
 
+/** The chapter is in, but not yet in the translations shown (their files are still being copied). */
+function awaitsCopy(lists: readonly (readonly unknown[])[], version: number): boolean {
+  if ((lists[0]?.length ?? 0) === 0) return false;
+  return version === allVersionsIndex
+    ? lists.some((list) => list.length === 0)
+    : lists[version]?.length === 0;
+}
+
 /**
  * The chapter being read: actions, the chapter bar and the verse list, with the ways to the
  * chapters beside it. The book, chapter and way in are those current when it opened; every change
@@ -66,6 +75,7 @@ export function BibleDetailScreen() {
   const [defaultVersion] = useState(
     () => new ValueNotifier(opening.version ?? settingsKeys.defaultVersion.read()),
   );
+  const copyProgress = useHolderValue(ChapterRepository, (holder) => holder.setupProgress);
   const [version, setVersion] = useState(defaultVersion.value);
   const [shownVersions, setShownVersions] = useState(opening.shownVersions);
   // The address names the chapter, the translation and the verse asked for, so a reload or a
@@ -231,6 +241,10 @@ export function BibleDetailScreen() {
       />
       {failed ? (
         <ErrorMessage message="The chapter could not be read." actionLabel="Try again" onAction={retry} />
+      ) : lists && copyProgress && awaitsCopy(lists, version) ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CopyProgress ready={copyProgress.ready} total={copyProgress.total} color={primary} />
+        </Box>
       ) : lists === undefined ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading" size={35} thickness={(4 / 35) * 44} />

@@ -153,6 +153,25 @@ describe('SplashScreen start-up', () => {
     expect(stack()).toEqual(['wrapperScreen']);
   });
 
+  it.each([
+    { start: 'a warm start', copied: undefined, goesOn: true },
+    { start: 'a first start', copied: 9, goesOn: false },
+  ])('on $start, a tap once the Bibles are ready goes on at once: $goesOn', async ({ copied, goesOn }) => {
+    const chapters = new ControlledChapters();
+    const { stack } = renderSplash(chapters as unknown as ChapterRepository);
+    const page = screen.getByRole('heading', { name: 'OVRA Bible' });
+    fireEvent.click(page);
+    if (copied !== undefined) act(() => chapters.report(copied));
+    await act(async () => chapters.attempts[0].resolve());
+    expect(stack()).toEqual(['splashScreen']);
+
+    fireEvent.click(page);
+    expect(stack()).toEqual(goesOn ? ['wrapperScreen'] : ['splashScreen']);
+    // The hold's timer does not replace the shell a second time.
+    await advance(7_000);
+    expect(stack()).toEqual(['wrapperScreen']);
+  });
+
   it('recovers with "Try again" once the files are in place, using the real store', async () => {
     const assetsDir = makeTempDir('splash-empty-assets');
     const platform = useTestPlatform(assetsDir);

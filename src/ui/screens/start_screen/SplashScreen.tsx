@@ -1,4 +1,4 @@
-import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { routeNames } from '../../../constants/routeNames';
 import { diagnoseSetupFailure, type SetupFailureCause } from '../../../platform/setupFailureCause';
@@ -15,6 +15,7 @@ import { SizeConfig } from '../../size_config/SizeConfig';
 import { useElementSize } from '../../size_config/useElementSize';
 import { argbToCss } from '../../styles/argbToCss';
 import { useThemeColors } from '../../components/useThemeColors';
+import { CopyProgress } from '../../components/CopyProgress';
 import { setupFailureText } from './setupFailureText';
 
 /** How long the splash stays once the databases are ready. */
@@ -52,6 +53,8 @@ export function SplashScreen() {
   const [failure, setFailure] = useState<Failure | undefined>(undefined);
   // Kept across a re-run of the effect, so one attempt initialises the databases once.
   const attempt = useRef<Attempt | undefined>(undefined);
+  // Set once a warm start is ready: a tap then goes on without the hold.
+  const [skip, setSkip] = useState<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     if (attempt.current?.number !== attemptNumber) {
@@ -61,11 +64,16 @@ export function SplashScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     attempt.current.ready.then(
       () => {
-        if (live)
-          timer = setTimeout(
-            () => navigator.pushReplacementNamed(routeNames.wrapperScreen),
-            SPLASH_DURATION_MS,
-          );
+        if (!live) return;
+        const goOn = () => {
+          if (!live) return;
+          live = false;
+          clearTimeout(timer);
+          navigator.pushReplacementNamed(routeNames.wrapperScreen);
+        };
+        timer = setTimeout(goOn, SPLASH_DURATION_MS);
+        // Nothing was copied: the reader has waited for nothing and may go on at once.
+        if (chapters.setupProgress === undefined) setSkip(() => goOn);
       },
       async (error: unknown) => {
         if (!live) return;
@@ -88,6 +96,7 @@ export function SplashScreen() {
   return (
     <Box
       ref={pageRef}
+      onClick={skip}
       sx={{
         height: '100%',
         boxSizing: 'border-box',
@@ -103,7 +112,7 @@ export function SplashScreen() {
       <Box sx={{ flex: 1 }} />
       <Box
         component="img"
-        src="assets/ovrlogo.png"
+        src="assets/ovrlogo.svg"
         alt=""
         sx={{ width: 120, height: 120, objectFit: 'contain' }}
       />
@@ -123,29 +132,6 @@ export function SplashScreen() {
         Powered by Kestrelcraft
       </Typography>
       <Box sx={{ height: '10px' }} />
-    </Box>
-  );
-}
-
-interface CopyProgressProps {
-  ready: number;
-  total: number;
-  color: string;
-}
-
-/** The first start's copying, file by file: it can take a few seconds on a slow connection. */
-function CopyProgress({ ready, total, color }: CopyProgressProps) {
-  const label = `Preparing the Bibles… ${ready} of ${total}`;
-  return (
-    <Box sx={{ mt: 3, width: 220, color }}>
-      <Typography sx={{ fontSize: 14, color: 'inherit' }}>{label}</Typography>
-      <LinearProgress
-        variant="determinate"
-        value={Math.round((100 * ready) / total)}
-        aria-label="Preparing the Bibles"
-        sx={{ mt: 1, height: 4, borderRadius: 2, color: 'inherit' }}
-        color="inherit"
-      />
     </Box>
   );
 }

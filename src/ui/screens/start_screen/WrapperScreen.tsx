@@ -12,10 +12,8 @@ import { useAfterFirstFrame } from '../../providers/useAfterFirstFrame';
 import { useRead } from '../../providers/useRead';
 import { argbToCss } from '../../styles/argbToCss';
 import { txStyle10 } from '../../styles/textStyles';
-import { BookmarkSreen } from '../bookmarks/BookmarkSreen';
-import { HighlightListScreen } from '../highlights/HighlightListScreen';
+import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { ProfileScreen } from '../profile_screen/ProfileScreen';
 import { openRouteLocation } from './openRouteLocation';
 
 const tabs: readonly BottomSheetIcon[] = [
@@ -28,8 +26,17 @@ const tabs: readonly BottomSheetIcon[] = [
 
 const UNSELECTED_TAB = argbToCss(0xffd6d6d6);
 
-// The round button's slot has no page.
-const pages = [HomeScreen, HighlightListScreen, null, BookmarkSreen, ProfileScreen] as const;
+// The round button's slot has no page. Home shows first; the hidden tabs follow as their code comes in.
+const pages: readonly (LazyScreen | null)[] = [
+  { element: () => <HomeScreen />, preload: async () => HomeScreen },
+  lazyScreen(async () => (await import('../highlights/HighlightListScreen')).HighlightListScreen),
+  null,
+  lazyScreen(async () => (await import('../bookmarks/BookmarkSreen')).BookmarkSreen),
+  lazyScreen(async () => (await import('../profile_screen/ProfileScreen')).ProfileScreen),
+];
+// This module is fetched while the splash shows: the tabs follow at once, so that the shell
+// draws them all in its first frame, as it would with them bundled.
+for (const page of pages) page?.preload().catch(() => undefined);
 
 function TabView({ tab, color }: { tab: BottomSheetIcon; color: string }) {
   return (
@@ -88,15 +95,15 @@ export function WrapperScreen() {
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {pages.map(
-        (Page, slot) =>
-          Page && (
+        (page, slot) =>
+          page && (
             <Box
               key={slot}
               data-slot={slot}
               // Hidden pages keep their layout box, so their scroll position survives.
               sx={{ position: 'absolute', inset: 0, visibility: slot === tabIndex ? 'visible' : 'hidden' }}
             >
-              <Page />
+              {page.element()}
             </Box>
           ),
       )}
