@@ -517,7 +517,7 @@ describe('TextVerseRepository search', () => {
     expect(await repository.searchBibleViDezarWithChapters('light', 12)).toBeUndefined();
     expect(bibles.node.log.lines).toHaveLength(1);
     expect(repository.searchResults).toEqual([]);
-    expect(repository.searchFailure).toBe('No open database for translation 12');
+    expect(repository.searchFailure).toBe('No translation 12');
     await repository.searchBibleViDezarWithChapters('light', 0);
     expect(repository.searchFailure).toBeUndefined();
   });

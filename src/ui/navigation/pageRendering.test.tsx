@@ -101,12 +101,12 @@ describe('pages on the stack', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('closes a sheet that throws, logs it and says so, while the page under it keeps its state', () => {
+  it('closes a sheet that throws, logs it and says so, while the page under it keeps its state', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     start('favouriteScreen');
     fireEvent.click(screen.getByText('taps 0'));
     fireEvent.click(screen.getByText('Open broken'));
-    expect(screen.getByText('This window could not be shown.')).toBeDefined();
+    expect(await screen.findByText('This window could not be shown.')).toBeDefined();
     expect(
       node.log.lines.some((line) => line.includes('Error while drawing a window: Error: broken page')),
     ).toBe(true);
