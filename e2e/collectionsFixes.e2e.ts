@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Download, Page } from 'playwright-core';
-import { labelledPicture, routeCloud } from './harness/cloudRoutes';
+import { labelledPicture, pictureHost, routeCloud } from './harness/cloudRoutes';
 import { configuredBuild } from './harness/configuredBuild';
 import { routeHighlightedTranslationZero } from './harness/highlightedTranslationZero';
 import { Shell } from './models/Shell';
@@ -54,30 +52,34 @@ function blockColour(page: Page, bytes: Buffer, x: number, y: number): Promise<n
   );
 }
 
-test('collections fixes: 2,000 highlights show a page of cards at first and the rest as the reader scrolls', async (t) => {
-  await routeHighlightedTranslationZero(t.context, 2_000, morning.getTime());
-  const page = await openHome(t, { time: morning });
-  await page.getByRole('button', { name: 'Highligted', exact: true }).click();
-  const highlights = cards(page, 'Highlights');
-  await highlights.first().waitFor();
-  const first = await highlights.count();
-  assert.ok(first >= 20 && first <= 100, `${first} cards built at first`);
-  // The newest first, named once the book list is in.
-  await highlights.first().getByText('Genesis 1', { exact: true }).waitFor({ timeout: 5_000 });
-  assert.match(await highlights.first().innerText(), /v 1: In the beginning/);
-  await t.screenshot(page, 'collections-2000-highlights');
+test(
+  'collections fixes: 2,000 highlights show a page of cards at first and the rest as the reader scrolls',
+  { fresh: true },
+  async (t) => {
+    await routeHighlightedTranslationZero(t.context, 2_000, morning.getTime());
+    const page = await openHome(t, { time: morning });
+    await page.getByRole('button', { name: 'Highligted', exact: true }).click();
+    const highlights = cards(page, 'Highlights');
+    await highlights.first().waitFor();
+    const first = await highlights.count();
+    assert.ok(first >= 20 && first <= 100, `${first} cards built at first`);
+    // The newest first, named once the book list is in.
+    await highlights.first().getByText('Genesis 1', { exact: true }).waitFor({ timeout: 5_000 });
+    assert.match(await highlights.first().innerText(), /v 1: In the beginning/);
+    await t.screenshot(page, 'collections-2000-highlights');
 
-  await page.getByTestId('highlights-scroll').evaluate(async (scroller) => {
-    for (let still = 0; still < 10;) {
-      const before = scroller.scrollHeight;
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      still = scroller.scrollHeight === before ? still + 1 : 0;
-    }
-  });
-  assert.equal(await highlights.count(), 2_000);
-  assert.match(await highlights.last().innerText(), /v \d+: /);
-});
+    await page.getByTestId('highlights-scroll').evaluate(async (scroller) => {
+      for (let still = 0; still < 10;) {
+        const before = scroller.scrollHeight;
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        still = scroller.scrollHeight === before ? still + 1 : 0;
+      }
+    });
+    assert.equal(await highlights.count(), 2_000);
+    assert.match(await highlights.last().innerText(), /v \d+: /);
+  },
+);
 
 /** Back through the history until `depth` pages lie over the tab shell. */
 async function backToDepth(page: Page, depth: number): Promise<void> {
@@ -171,21 +173,25 @@ test('collections fixes: a background that cannot load gives the same ground in 
   await t.screenshot(page, 'collections-quote-no-background');
 });
 
-/** A picture host that sends no CORS headers, on its own origin. */
-async function servePictureWithoutCors(): Promise<{ url: string; server: Server }> {
-  const server = createServer((_, response) => {
-    response.writeHead(200, { 'content-type': 'image/svg+xml' });
-    response.end(labelledPicture('No CORS', '#6a1b9a'));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/camp.svg`, server };
-}
+/** A picture on the allowed host that, unlike the cloud routes' pictures, sends no CORS headers. */
+const noCorsPicture = `${pictureHost}/no-cors.svg`;
 
-test('collections fixes: a promotion picture from a host without CORS headers is shown', async (t) => {
-  const { url, server } = await servePictureWithoutCors();
-  try {
+test(
+  'collections fixes: a promotion picture from a host without CORS headers is shown',
+  { fresh: true },
+  async (t) => {
     const served = await configuredBuild();
-    await routeCloud(t.context, [[{ id: 'p1', data: { url, name: 'Easter camp', action: { link: '' } } }]]);
+    await routeCloud(t.context, [
+      [{ id: 'p1', data: { url: noCorsPicture, name: 'Easter camp', action: { link: '' } } }],
+    ]);
+    // Answered after the cloud routes, so without the CORS header they send.
+    await t.context.route(noCorsPicture, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'image/svg+xml',
+        body: labelledPicture('No CORS', '#6a1b9a'),
+      }),
+    );
     const page = await openHome(t, { baseUrl: served.url, time: morning });
     const picture = page
       .getByRole('region', { name: 'Promotions', exact: true })
@@ -194,10 +200,8 @@ test('collections fixes: a promotion picture from a host without CORS headers is
     await picture.waitFor();
     assert.ok(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth > 0));
     await t.screenshot(page, 'collections-promotion-no-cors');
-  } finally {
-    server.close();
-  }
-});
+  },
+);
 
 const themes = { light: 'Light Theme', dark: 'Dark Theme', milk: 'Milk Theme' } as const;
 const sizes = {
@@ -209,45 +213,49 @@ const sizes = {
 const philippiansDay = new Date(2026, 4, 21, 9, 0);
 
 for (const [themeName, theme] of Object.entries(themes)) {
-  test(`collections fixes: Home, Highlights and the quote maker at 320 px, 390 px and in landscape, ${themeName}`, async (t) => {
-    await routeHighlightedTranslationZero(t.context, 40, philippiansDay.getTime());
-    const page = await openHome(t, {
-      time: philippiansDay,
-      settings: { 'key-dark-mood-options': { type: 'string', value: theme } },
-    });
-    const clipped: string[] = [];
-    for (const [sizeName, size] of Object.entries(sizes)) {
-      await page.setViewportSize(size);
-      await page.getByRole('button', { name: 'Home', exact: true }).click();
-      const daily = page.getByRole('region', { name: 'Verse of the day' });
-      await daily.getByText(/made known/).waitFor();
-      await daily.scrollIntoViewIfNeeded();
-      await settled(page);
-      // Cut short by a line limit or by the card's height: either hides the end of the verse.
-      const overflow = await daily
-        .getByRole('button')
-        .evaluate((card) =>
-          Math.max(
-            card.scrollHeight - card.clientHeight,
-            ...Array.from(card.querySelectorAll('p'), (line) => line.scrollHeight - line.clientHeight),
-          ),
-        );
-      if (overflow > 1) clipped.push(`${sizeName}: the verse of the day is cut by ${overflow} px`);
-      await t.screenshot(page, `collections-${themeName}-${sizeName}-home`);
+  test(
+    `collections fixes: Home, Highlights and the quote maker at 320 px, 390 px and in landscape, ${themeName}`,
+    { fresh: true },
+    async (t) => {
+      await routeHighlightedTranslationZero(t.context, 40, philippiansDay.getTime());
+      const page = await openHome(t, {
+        time: philippiansDay,
+        settings: { 'key-dark-mood-options': { type: 'string', value: theme } },
+      });
+      const clipped: string[] = [];
+      for (const [sizeName, size] of Object.entries(sizes)) {
+        await page.setViewportSize(size);
+        await page.getByRole('button', { name: 'Home', exact: true }).click();
+        const daily = page.getByRole('region', { name: 'Verse of the day' });
+        await daily.getByText(/made known/).waitFor();
+        await daily.scrollIntoViewIfNeeded();
+        await settled(page);
+        // Cut short by a line limit or by the card's height: either hides the end of the verse.
+        const overflow = await daily
+          .getByRole('button')
+          .evaluate((card) =>
+            Math.max(
+              card.scrollHeight - card.clientHeight,
+              ...Array.from(card.querySelectorAll('p'), (line) => line.scrollHeight - line.clientHeight),
+            ),
+          );
+        if (overflow > 1) clipped.push(`${sizeName}: the verse of the day is cut by ${overflow} px`);
+        await t.screenshot(page, `collections-${themeName}-${sizeName}-home`);
 
-      await page.getByRole('button', { name: 'Highligted', exact: true }).click();
-      await cards(page, 'Highlights').first().getByText('Genesis 1', { exact: true }).waitFor();
-      await settled(page);
-      await t.screenshot(page, `collections-${themeName}-${sizeName}-highlights`);
-    }
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await page.setViewportSize(sizes['390']);
-    await openGreetingCard(page, true);
-    for (const [sizeName, size] of Object.entries(sizes)) {
-      await page.setViewportSize(size);
-      await settled(page);
-      await t.screenshot(page, `collections-${themeName}-${sizeName}-quote`);
-    }
-    assert.deepEqual(clipped, []);
-  });
+        await page.getByRole('button', { name: 'Highligted', exact: true }).click();
+        await cards(page, 'Highlights').first().getByText('Genesis 1', { exact: true }).waitFor();
+        await settled(page);
+        await t.screenshot(page, `collections-${themeName}-${sizeName}-highlights`);
+      }
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      await page.setViewportSize(sizes['390']);
+      await openGreetingCard(page, true);
+      for (const [sizeName, size] of Object.entries(sizes)) {
+        await page.setViewportSize(size);
+        await settled(page);
+        await t.screenshot(page, `collections-${themeName}-${sizeName}-quote`);
+      }
+      assert.deepEqual(clipped, []);
+    },
+  );
 }

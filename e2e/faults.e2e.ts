@@ -25,26 +25,30 @@ async function highlightRed(page: Page): Promise<void> {
 const highlighted = async (page: Page, n: number) =>
   (await page.locator(`[data-verse="${n}"]`).getByRole('img', { name: 'Highlighted' }).count()) > 0;
 
-test('faults: with the storage full, a highlight and a note say "Not saved" and keep the selection and the text', async (t) => {
-  const page = await startPhoneApp(t);
-  await new Shell(page).readChapter('Ruth', 1);
-  await capStorage(page, t.baseUrl, await storageUsed(page));
-  for (const n of [16, 17, 18]) await new ReadingScreen(page).verse(n).click();
-  await highlightRed(page);
-  await page.getByText(storageFull).waitFor();
-  await t.screenshot(page, 'faults-highlight-not-saved');
-  assert.equal(await highlighted(page, 16), false);
-  // The verses stay selected: the actions are still there.
-  await topPage(page).getByRole('button', { name: 'Note' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Note' });
-  await sheet.getByRole('textbox', { name: 'Note' }).fill('Whither thou goest');
-  await sheet.getByRole('button', { name: 'Save Note' }).click();
-  await sheet.getByRole('alert').getByText(storageFull).waitFor();
-  assert.equal(await sheet.getByRole('textbox', { name: 'Note' }).inputValue(), 'Whither thou goest');
-  await t.screenshot(page, 'faults-note-not-saved');
-});
+test(
+  'faults: with the storage full, a highlight and a note say "Not saved" and keep the selection and the text',
+  { fresh: true },
+  async (t) => {
+    const page = await startPhoneApp(t);
+    await new Shell(page).readChapter('Ruth', 1);
+    await capStorage(page, t.baseUrl, await storageUsed(page));
+    for (const n of [16, 17, 18]) await new ReadingScreen(page).verse(n).click();
+    await highlightRed(page);
+    await page.getByText(storageFull).waitFor();
+    await t.screenshot(page, 'faults-highlight-not-saved');
+    assert.equal(await highlighted(page, 16), false);
+    // The verses stay selected: the actions are still there.
+    await topPage(page).getByRole('button', { name: 'Note' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Note' });
+    await sheet.getByRole('textbox', { name: 'Note' }).fill('Whither thou goest');
+    await sheet.getByRole('button', { name: 'Save Note' }).click();
+    await sheet.getByRole('alert').getByText(storageFull).waitFor();
+    assert.equal(await sheet.getByRole('textbox', { name: 'Note' }).inputValue(), 'Whither thou goest');
+    await t.screenshot(page, 'faults-note-not-saved');
+  },
+);
 
-test('faults: full storage on the first start is told as full storage', async (t) => {
+test('faults: full storage on the first start is told as full storage', { fresh: true }, async (t) => {
   const page = await t.context.newPage();
   await page.setViewportSize(phoneViewport);
   await capStorage(page, t.baseUrl, 4 * 1024 * 1024);

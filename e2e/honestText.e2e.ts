@@ -119,38 +119,42 @@ function cutOffSlot3(dir: string): Buffer {
   return readFileSync(file);
 }
 
-test('honest text: a device that copied the cut-off slot 3 gets the whole text on the next start, keeping its highlight', async (t) => {
-  const slot3 = `**/assets/${translationFiles[3]}.gz`;
-  const old = cutOffSlot3(t.outputDir);
-  await t.context.route(slot3, (route) =>
-    route.fulfill({ body: old, contentType: 'application/octet-stream' }),
-  );
-  const page = await startPhoneApp(t);
-  await new Shell(page).readChapter('Genesis', 1);
-  await onVerse(page, 3, 'Highlight');
-  await page
-    .getByRole('dialog', { name: 'Pick a Color' })
-    .getByRole('button', { name: 'red', exact: true })
-    .click();
-  const highlighted = page.locator('[data-verse="3"]').getByRole('img', { name: 'Highlighted' });
-  await highlighted.waitFor();
-  await chooseInDropdown(page, versions[3]);
-  assert.equal(await new ReadingScreen(page).verse(28).innerText(), `(${versions[3]}) ${cutOff}`);
+test(
+  'honest text: a device that copied the cut-off slot 3 gets the whole text on the next start, keeping its highlight',
+  { fresh: true },
+  async (t) => {
+    const slot3 = `**/assets/${translationFiles[3]}.gz`;
+    const old = cutOffSlot3(t.outputDir);
+    await t.context.route(slot3, (route) =>
+      route.fulfill({ body: old, contentType: 'application/octet-stream' }),
+    );
+    const page = await startPhoneApp(t);
+    await new Shell(page).readChapter('Genesis', 1);
+    await onVerse(page, 3, 'Highlight');
+    await page
+      .getByRole('dialog', { name: 'Pick a Color' })
+      .getByRole('button', { name: 'red', exact: true })
+      .click();
+    const highlighted = page.locator('[data-verse="3"]').getByRole('img', { name: 'Highlighted' });
+    await highlighted.waitFor();
+    await chooseInDropdown(page, versions[3]);
+    assert.equal(await new ReadingScreen(page).verse(28).innerText(), `(${versions[3]}) ${cutOff}`);
 
-  await t.context.unroute(slot3);
-  const before = t.consoleLines(page).length;
-  await page.goto(t.baseUrl);
-  await passSplash(t, page, before);
-  const lines = t.consoleLines(page).slice(before);
-  assert.ok(
-    lines.includes(`Replacing outdated database at path: /databases/${translationFiles[3]}`),
-    lines.join('\n'),
-  );
-  assert.ok(!lines.some((line) => line.includes(translationFiles[0]) && line.startsWith('Replacing')));
-  await new Shell(page).readChapter('Genesis', 1);
-  await new ReadingScreen(page).verse(28).waitFor();
-  assert.match(await new ReadingScreen(page).verse(28).innerText(), /moves upon the earth\.$/);
-  await highlighted.waitFor();
-  await settled(page);
-  await t.screenshot(page, 'honest-text-slot-3-replaced');
-});
+    await t.context.unroute(slot3);
+    const before = t.consoleLines(page).length;
+    await page.goto(t.baseUrl);
+    await passSplash(t, page, before);
+    const lines = t.consoleLines(page).slice(before);
+    assert.ok(
+      lines.includes(`Replacing outdated database at path: /databases/${translationFiles[3]}`),
+      lines.join('\n'),
+    );
+    assert.ok(!lines.some((line) => line.includes(translationFiles[0]) && line.startsWith('Replacing')));
+    await new Shell(page).readChapter('Genesis', 1);
+    await new ReadingScreen(page).verse(28).waitFor();
+    assert.match(await new ReadingScreen(page).verse(28).innerText(), /moves upon the earth\.$/);
+    await highlighted.waitFor();
+    await settled(page);
+    await t.screenshot(page, 'honest-text-slot-3-replaced');
+  },
+);

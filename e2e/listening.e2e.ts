@@ -1,3 +1,4 @@
+import { versions } from '../src/constants/versions';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -111,7 +112,7 @@ test('listening: Psalm 23 is read verse by verse in the shown translation; pause
 
   // Another translation, from a selected verse.
   await topPage(page).getByRole('combobox', { name: 'Translation' }).click();
-  await page.getByRole('option', { name: 'NKJV', exact: true }).click();
+  await page.getByRole('option', { name: versions[1], exact: true }).click();
   await new ReadingScreen(page).verse(4).click();
   await topPage(page).getByRole('button', { name: 'Listen', exact: true }).click();
   assert.deepEqual((await speech(page)).queued, psalm(23, 1).slice(3));

@@ -1,3 +1,4 @@
+import { versions as labels } from '../src/constants/versions';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { Shell } from './models/Shell';
@@ -127,7 +128,7 @@ test('reading loop: read John 3 to verse 16; a reload and a restart come back th
   await page.close();
   const restarted = await openPhonePage(t.context, t.baseUrl);
   await reachHome(t, restarted);
-  const entry = restarted.getByRole('button', { name: 'Continue reading John 3 in NIV' });
+  const entry = restarted.getByRole('button', { name: `Continue reading John 3 in ${labels[0]}` });
   await settled(restarted);
   await t.screenshot(restarted, 'reading-loop-continue-reading');
   await entry.click();
@@ -149,7 +150,10 @@ test('reading loop: a link with &verse=16 opens at it, marked, in its translatio
   await chapterShown(page, 'John 3');
   assert.ok(Math.abs(await verseTop(page, 16)) < 40);
   assert.equal(await topPage(page).getByTestId('marked-verse').locator('[data-verse="16"]').count(), 1);
-  assert.match((await new ReadingScreen(page).verse(16).textContent()) ?? '', /^\(NLT\) /);
+  assert.match(
+    (await new ReadingScreen(page).verse(16).textContent()) ?? '',
+    new RegExp(`^\\(${labels[3]}\\) `),
+  );
   assert.equal(await page.evaluate(() => localStorage.getItem('settings:key-default-version ')), null);
   await t.screenshot(page, 'reading-loop-link-at-verse');
 });
@@ -176,7 +180,7 @@ test('reading loop: Copy after browsing the chapter sheet names the chapter on s
     .getByRole('button', { name: 'Copy' })
     .click();
   const versions = page.getByRole('dialog', { name: 'Select a Bible Version' });
-  await versions.getByRole('button', { name: 'NIV', exact: true }).click();
+  await versions.getByRole('button', { name: labels[0], exact: true }).click();
   await page.getByText('Verse copied to clipboard').waitFor();
   const text = await page.evaluate(() => navigator.clipboard.readText());
   assert.match(text, /^Genesis 1:3\n/);
@@ -208,7 +212,7 @@ for (const width of [320, 390, 430]) {
     const page = await startPhoneApp(t);
     await page.setViewportSize({ width, height: 700 });
     await new Shell(page).readChapter('Song of Solomon', 8);
-    for (const mode of ['NIV', 'ALL']) {
+    for (const mode of [labels[0]!, 'ALL']) {
       if (mode === 'ALL') {
         await topPage(page).getByRole('combobox', { name: 'Translation' }).click();
         await page.getByRole('option', { name: 'ALL' }).click();
