@@ -11,6 +11,7 @@ import { contrastRatio } from '../src/ui/styles/readableShade';
 import { Shell } from './models/Shell';
 import { ReadingScreen } from './models/ReadingScreen';
 import { passSplash, settled, startPhoneApp, topPage } from './harness/phoneApp';
+import { projectRoot } from './harness/buildWithPages';
 import { test } from './harness/test';
 
 const versionSheet = (page: Page) => page.getByRole('dialog', { name: 'Select a Bible Version' });
@@ -108,7 +109,8 @@ const cutOff =
 /** Slot 3 as a device that copied it before its text was made whole holds it: no edition, verses cut. */
 function cutOffSlot3(dir: string): Buffer {
   const file = join(dir, `old-${translationFiles[3]}`);
-  copyFileSync(join(dir, 'dist', 'assets', translationFiles[3]), file);
+  // The shipped file, as the builder writes it (the build ships it compressed).
+  copyFileSync(join(projectRoot, 'public', 'assets', translationFiles[3]), file);
   const db = new Database(file);
   db.prepare('UPDATE texts SET text = ? WHERE chapter_id = ? AND chapter_num = 1 AND position = 28').run(
     cutOff,

@@ -154,230 +154,238 @@ interface InFlight {
   readonly from: number;
 }
 
-test('reliability: random marks survive reloads and killed database workers, whole or not at all', async (t) => {
-  const seed = Number(process.env.RELIABILITY_SEED ?? randomInt(2 ** 31));
-  console.log(`     reliability seed ${seed} (repeat with RELIABILITY_SEED=${seed})`);
-  const rng = new SeededRandom(seed);
-  const asset = readMasterAsset();
-  const expectedHashes = new Map(
-    translationFiles.slice(1).map((file) => [poolPath(file), sha256(readFileSync(join(assetsDir, file)))]),
-  );
-  let model = new MarkModel(asset.positionsOf);
-  const counts = {
-    operations: 0,
-    done: 0,
-    cutInFlight: 0,
-    cutAppliedWhole: 0,
-    cutNotApplied: 0,
-    finishedBeforeCut: 0,
-    markChecks: 0,
-    fileChecks: 0,
-    fullPhases: 0,
-    fullRefused: 0,
-    fullDone: 0,
-    duringCopy: 0,
-  };
-  const restarts = Object.fromEntries(restartKinds.map((kind) => [kind, 0])) as Record<RestartKind, number>;
-  const restartCount = () => Object.values(restarts).reduce((sum, n) => sum + n, 0);
-  const started = Date.now();
-  let action = 0;
-  let runningMs = 0;
-
-  const page = await t.openPage(probePage);
-  await waitForFreshProbe(page);
-  await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.boot());
-
-  const record = (operation: MarkOperation, outcome: OperationOutcome) => {
-    counts.operations++;
-    assert.equal(
-      outcome.done,
-      true,
-      `operation ${action} failed without a cut: ${JSON.stringify(operation)}`,
+test(
+  'reliability: random marks survive reloads and killed database workers, whole or not at all',
+  { fresh: true },
+  async (t) => {
+    const seed = Number(process.env.RELIABILITY_SEED ?? randomInt(2 ** 31));
+    console.log(`     reliability seed ${seed} (repeat with RELIABILITY_SEED=${seed})`);
+    const rng = new SeededRandom(seed);
+    const asset = readMasterAsset();
+    const expectedHashes = new Map(
+      translationFiles.slice(1).map((file) => [poolPath(file), sha256(readFileSync(join(assetsDir, file)))]),
     );
-    counts.done++;
-    model.apply(operation, { from: outcome.startedAt, to: outcome.endedAt }, action++);
-  };
+    let model = new MarkModel(asset.positionsOf);
+    const counts = {
+      operations: 0,
+      done: 0,
+      cutInFlight: 0,
+      cutAppliedWhole: 0,
+      cutNotApplied: 0,
+      finishedBeforeCut: 0,
+      markChecks: 0,
+      fileChecks: 0,
+      fullPhases: 0,
+      fullRefused: 0,
+      fullDone: 0,
+      duringCopy: 0,
+    };
+    const restarts = Object.fromEntries(restartKinds.map((kind) => [kind, 0])) as Record<RestartKind, number>;
+    const restartCount = () => Object.values(restarts).reduce((sum, n) => sum + n, 0);
+    const started = Date.now();
+    let action = 0;
+    let runningMs = 0;
 
-  /** After a restart: the eight other files as built, then the marks as the model says. */
-  const check = async (inFlight: InFlight | undefined) => {
-    const pool = await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.readPool());
-    const names = pool.hashes.map((file) => file.name);
-    // A restart can cut the background copy of a first start: a file is then whole or absent.
-    const absent = [...expectedHashes.keys()].filter((name) => !names.includes(name));
-    if (absent.length > 0) counts.duringCopy++;
-    for (const [name, hash] of expectedHashes) {
-      if (absent.includes(name)) continue;
-      assert.equal(pool.hashes.find((file) => file.name === name)?.sha256, hash, `${name} changed`);
-    }
-    const allowed = new Set([...translationFiles.map(poolPath), `${masterPath}-journal`]);
-    assert.deepEqual(
-      names.filter((name) => !allowed.has(name)),
-      [],
-      'unexpected files in the pool',
-    );
-    counts.fileChecks++;
-
+    const page = await t.openPage(probePage);
+    await waitForFreshProbe(page);
     await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.boot());
-    const stored = await page.evaluate(() =>
-      (window as unknown as ReliabilityProbeWindow).probe.storedMarks(),
-    );
-    assert.equal(
-      await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.integrity()),
-      'ok',
-    );
-    model = resolve(model, stored, inFlight);
-    counts.markChecks++;
-  };
 
-  const resolve = (before: MarkModel, stored: StoredMarks[], inFlight: InFlight | undefined): MarkModel => {
-    const without = before.differences(stored);
-    if (!inFlight) {
-      assert.deepEqual(without.slice(0, 10), [], `after action ${action}, seed ${seed}`);
-      return before;
-    }
-    const window: DateWindow = { from: inFlight.from, to: Date.now() };
-    const applied = before.clone();
-    applied.apply(inFlight.operation, window, inFlight.action);
-    const withOp = applied.differences(stored);
-    if (without.length === 0) {
-      counts.cutNotApplied++;
-      return before;
-    }
-    if (withOp.length === 0) {
-      counts.cutAppliedWhole++;
-      return applied;
-    }
-    assert.fail(
-      `action ${inFlight.action} cut in flight is neither whole nor absent (seed ${seed}): ` +
-        `${JSON.stringify(inFlight.operation)}\n  as if not run: ${without.slice(0, 5).join('\n    ')}` +
-        `\n  as if run whole: ${withOp.slice(0, 5).join('\n    ')}`,
-    );
-  };
-
-  const cutInFlight = async (by: Cut['by']): Promise<InFlight | undefined> => {
-    const operation = nextOperation(rng, model, asset.positionsOf);
-    const cut: Cut = { by, message: rng.int(1, messagesOf(operation)), delayMs: rng.pick([-1, 0, 0, 1, 3]) };
-    const from = Date.now();
-    if (by === 'reload') await markOldPage(page);
-    let outcome: CutOutcome | undefined;
-    try {
-      outcome = await page.evaluate(
-        ([op, c]) => (window as unknown as ReliabilityProbeWindow).probe.runCut(op, c),
-        [operation, cut] as const,
-      );
-    } catch (error) {
-      // A reload takes the page, and the answer with it; anything else is a failure of its own.
-      if (by !== 'reload' || !/context was destroyed|navigat/i.test(String(error))) throw error;
-    }
-    if (outcome?.finished) {
-      counts.finishedBeforeCut++;
-      record(operation, outcome.outcome!);
-      if (by === 'reload') await page.reload();
-    } else counts.operations++;
-    if (by === 'reload') await waitForFreshProbe(page);
-    if (outcome?.finished) return undefined;
-    counts.cutInFlight++;
-    return { operation, action: action++, from: outcome?.startedAt ?? from };
-  };
-
-  /** Marks with no room left: each is refused or done whole; the next check compares them all. */
-  const storageFullPhase = async () => {
-    await capStorage(page, t.baseUrl, await storageUsed(page));
-    const operations: MarkOperation[] = [];
-    for (let i = rng.int(5, 15); i > 0; i--) operations.push(nextOperation(rng, model, asset.positionsOf));
-    const outcomes = await page.evaluate(
-      (ops) => (window as unknown as ReliabilityProbeWindow).probe.run(ops),
-      operations,
-    );
-    await uncapStorage(page, t.baseUrl);
-    counts.fullPhases++;
-    operations.forEach((operation, i) => {
-      const outcome = outcomes[i]!;
+    const record = (operation: MarkOperation, outcome: OperationOutcome) => {
       counts.operations++;
-      if (!outcome.done) {
-        counts.fullRefused++;
-        return;
-      }
-      counts.fullDone++;
+      assert.equal(
+        outcome.done,
+        true,
+        `operation ${action} failed without a cut: ${JSON.stringify(operation)}`,
+      );
+      counts.done++;
       model.apply(operation, { from: outcome.startedAt, to: outcome.endedAt }, action++);
-    });
-  };
+    };
 
-  // First, restarts that cut the first start's background copy short, soon after each boot.
-  for (let cut = 0; cut < copyCuts; cut++) {
-    await sleep(rng.int(0, 300));
-    if (rng.next() < 0.5) {
-      await markOldPage(page);
-      await page.reload();
-      await waitForFreshProbe(page);
-    } else await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
-    await check(undefined);
-  }
-  assert.ok(counts.duringCopy > 0, 'no restart fell in the background copy');
+    /** After a restart: the eight other files as built, then the marks as the model says. */
+    const check = async (inFlight: InFlight | undefined) => {
+      const pool = await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.readPool());
+      const names = pool.hashes.map((file) => file.name);
+      // A restart can cut the background copy of a first start: a file is then whole or absent.
+      const absent = [...expectedHashes.keys()].filter((name) => !names.includes(name));
+      if (absent.length > 0) counts.duringCopy++;
+      for (const [name, hash] of expectedHashes) {
+        if (absent.includes(name)) continue;
+        assert.equal(pool.hashes.find((file) => file.name === name)?.sha256, hash, `${name} changed`);
+      }
+      const allowed = new Set([...translationFiles.map(poolPath), `${masterPath}-journal`]);
+      assert.deepEqual(
+        names.filter((name) => !allowed.has(name)),
+        [],
+        'unexpected files in the pool',
+      );
+      counts.fileChecks++;
 
-  while (counts.operations < minimumOperations || restartCount() < minimumRestarts) {
-    const operations: MarkOperation[] = [];
-    for (let i = rng.int(20, 50); i > 0; i--) operations.push(nextOperation(rng, model, asset.positionsOf));
-    const runStarted = Date.now();
-    const outcomes = await page.evaluate(
-      (ops) => (window as unknown as ReliabilityProbeWindow).probe.run(ops),
-      operations,
+      await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.boot());
+      const stored = await page.evaluate(() =>
+        (window as unknown as ReliabilityProbeWindow).probe.storedMarks(),
+      );
+      assert.equal(
+        await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.integrity()),
+        'ok',
+      );
+      model = resolve(model, stored, inFlight);
+      counts.markChecks++;
+    };
+
+    const resolve = (before: MarkModel, stored: StoredMarks[], inFlight: InFlight | undefined): MarkModel => {
+      const without = before.differences(stored);
+      if (!inFlight) {
+        assert.deepEqual(without.slice(0, 10), [], `after action ${action}, seed ${seed}`);
+        return before;
+      }
+      const window: DateWindow = { from: inFlight.from, to: Date.now() };
+      const applied = before.clone();
+      applied.apply(inFlight.operation, window, inFlight.action);
+      const withOp = applied.differences(stored);
+      if (without.length === 0) {
+        counts.cutNotApplied++;
+        return before;
+      }
+      if (withOp.length === 0) {
+        counts.cutAppliedWhole++;
+        return applied;
+      }
+      assert.fail(
+        `action ${inFlight.action} cut in flight is neither whole nor absent (seed ${seed}): ` +
+          `${JSON.stringify(inFlight.operation)}\n  as if not run: ${without.slice(0, 5).join('\n    ')}` +
+          `\n  as if run whole: ${withOp.slice(0, 5).join('\n    ')}`,
+      );
+    };
+
+    const cutInFlight = async (by: Cut['by']): Promise<InFlight | undefined> => {
+      const operation = nextOperation(rng, model, asset.positionsOf);
+      const cut: Cut = {
+        by,
+        message: rng.int(1, messagesOf(operation)),
+        delayMs: rng.pick([-1, 0, 0, 1, 3]),
+      };
+      const from = Date.now();
+      if (by === 'reload') await markOldPage(page);
+      let outcome: CutOutcome | undefined;
+      try {
+        outcome = await page.evaluate(
+          ([op, c]) => (window as unknown as ReliabilityProbeWindow).probe.runCut(op, c),
+          [operation, cut] as const,
+        );
+      } catch (error) {
+        // A reload takes the page, and the answer with it; anything else is a failure of its own.
+        if (by !== 'reload' || !/context was destroyed|navigat/i.test(String(error))) throw error;
+      }
+      if (outcome?.finished) {
+        counts.finishedBeforeCut++;
+        record(operation, outcome.outcome!);
+        if (by === 'reload') await page.reload();
+      } else counts.operations++;
+      if (by === 'reload') await waitForFreshProbe(page);
+      if (outcome?.finished) return undefined;
+      counts.cutInFlight++;
+      return { operation, action: action++, from: outcome?.startedAt ?? from };
+    };
+
+    /** Marks with no room left: each is refused or done whole; the next check compares them all. */
+    const storageFullPhase = async () => {
+      await capStorage(page, t.baseUrl, await storageUsed(page));
+      const operations: MarkOperation[] = [];
+      for (let i = rng.int(5, 15); i > 0; i--) operations.push(nextOperation(rng, model, asset.positionsOf));
+      const outcomes = await page.evaluate(
+        (ops) => (window as unknown as ReliabilityProbeWindow).probe.run(ops),
+        operations,
+      );
+      await uncapStorage(page, t.baseUrl);
+      counts.fullPhases++;
+      operations.forEach((operation, i) => {
+        const outcome = outcomes[i]!;
+        counts.operations++;
+        if (!outcome.done) {
+          counts.fullRefused++;
+          return;
+        }
+        counts.fullDone++;
+        model.apply(operation, { from: outcome.startedAt, to: outcome.endedAt }, action++);
+      });
+    };
+
+    // First, restarts that cut the first start's background copy short, soon after each boot.
+    for (let cut = 0; cut < copyCuts; cut++) {
+      await sleep(rng.int(0, 300));
+      if (rng.next() < 0.5) {
+        await markOldPage(page);
+        await page.reload();
+        await waitForFreshProbe(page);
+      } else await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
+      await check(undefined);
+    }
+    assert.ok(counts.duringCopy > 0, 'no restart fell in the background copy');
+
+    while (counts.operations < minimumOperations || restartCount() < minimumRestarts) {
+      const operations: MarkOperation[] = [];
+      for (let i = rng.int(20, 50); i > 0; i--) operations.push(nextOperation(rng, model, asset.positionsOf));
+      const runStarted = Date.now();
+      const outcomes = await page.evaluate(
+        (ops) => (window as unknown as ReliabilityProbeWindow).probe.run(ops),
+        operations,
+      );
+      operations.forEach((operation, i) => record(operation, outcomes[i]!));
+      runningMs += Date.now() - runStarted;
+      if (rng.int(1, 4) === 1) await storageFullPhase();
+
+      const kind = rng.weighted(restartWeights);
+      restarts[kind]++;
+      let inFlight: InFlight | undefined;
+      if (kind === 'reload between') {
+        await markOldPage(page);
+        await page.reload();
+        await waitForFreshProbe(page);
+      } else if (kind === 'terminate between') {
+        await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
+      } else inFlight = await cutInFlight(kind === 'reload in flight' ? 'reload' : 'terminate');
+      await check(inFlight);
+    }
+
+    // The copy the restarts cut short is complete in the end.
+    await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.allCopied());
+    await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
+    const pool = await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.readPool());
+    for (const [name, hash] of expectedHashes)
+      assert.equal(pool.hashes.find((file) => file.name === name)?.sha256, hash, `${name} not copied whole`);
+
+    // The file itself, read from the pool once the worker is gone: sound, every other column as built.
+    await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
+    const { base64 } = await page.evaluate(
+      (path) => (window as unknown as ReliabilityProbeWindow).probe.readPool(path),
+      masterPath,
     );
-    operations.forEach((operation, i) => record(operation, outcomes[i]!));
-    runningMs += Date.now() - runStarted;
-    if (rng.int(1, 4) === 1) await storageFullPhase();
+    const master = new Database(Buffer.from(base64!, 'base64'));
+    assert.equal(master.pragma('integrity_check', { simple: true }), 'ok');
+    assert.deepEqual(
+      model
+        .differences(master.prepare<[], Record<string, unknown>>(storedMarksSql).all().map(toStoredMarks))
+        .slice(0, 10),
+      [],
+    );
+    assertSameApartFromMarks(master, asset.db);
+    counts.markChecks++;
+    master.close();
+    asset.db.close();
 
-    const kind = rng.weighted(restartWeights);
-    restarts[kind]++;
-    let inFlight: InFlight | undefined;
-    if (kind === 'reload between') {
-      await markOldPage(page);
-      await page.reload();
-      await waitForFreshProbe(page);
-    } else if (kind === 'terminate between') {
-      await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
-    } else inFlight = await cutInFlight(kind === 'reload in flight' ? 'reload' : 'terminate');
-    await check(inFlight);
-  }
-
-  // The copy the restarts cut short is complete in the end.
-  await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.allCopied());
-  await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
-  const pool = await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.readPool());
-  for (const [name, hash] of expectedHashes)
-    assert.equal(pool.hashes.find((file) => file.name === name)?.sha256, hash, `${name} not copied whole`);
-
-  // The file itself, read from the pool once the worker is gone: sound, every other column as built.
-  await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.terminate());
-  const { base64 } = await page.evaluate(
-    (path) => (window as unknown as ReliabilityProbeWindow).probe.readPool(path),
-    masterPath,
-  );
-  const master = new Database(Buffer.from(base64!, 'base64'));
-  assert.equal(master.pragma('integrity_check', { simple: true }), 'ok');
-  assert.deepEqual(
-    model
-      .differences(master.prepare<[], Record<string, unknown>>(storedMarksSql).all().map(toStoredMarks))
-      .slice(0, 10),
-    [],
-  );
-  assertSameApartFromMarks(master, asset.db);
-  counts.markChecks++;
-  master.close();
-  asset.db.close();
-
-  console.log(
-    `     ${counts.operations} operations, ${counts.done} reported done, ${counts.cutInFlight} cut in flight ` +
-      `(${counts.cutAppliedWhole} applied whole, ${counts.cutNotApplied} not at all), ` +
-      `${counts.finishedBeforeCut} finished before their cut; restarts: ` +
-      `${restartKinds.map((kind) => `${restarts[kind]} ${kind}`).join(', ')}; ` +
-      `${counts.markChecks} mark checks, ${counts.fileChecks} checks of the eight other files ` +
-      `(${counts.duringCopy} with the background copy cut short); ` +
-      `${counts.fullPhases} phases with the storage full: ${counts.fullRefused} operations refused, ` +
-      `${counts.fullDone} done whole; ` +
-      `${((Date.now() - started) / 1000).toFixed(1)} s, ${(runningMs / 1000).toFixed(1)} s of them running operations`,
-  );
-});
+    console.log(
+      `     ${counts.operations} operations, ${counts.done} reported done, ${counts.cutInFlight} cut in flight ` +
+        `(${counts.cutAppliedWhole} applied whole, ${counts.cutNotApplied} not at all), ` +
+        `${counts.finishedBeforeCut} finished before their cut; restarts: ` +
+        `${restartKinds.map((kind) => `${restarts[kind]} ${kind}`).join(', ')}; ` +
+        `${counts.markChecks} mark checks, ${counts.fileChecks} checks of the eight other files ` +
+        `(${counts.duringCopy} with the background copy cut short); ` +
+        `${counts.fullPhases} phases with the storage full: ${counts.fullRefused} operations refused, ` +
+        `${counts.fullDone} done whole; ` +
+        `${((Date.now() - started) / 1000).toFixed(1)} s, ${(runningMs / 1000).toFixed(1)} s of them running operations`,
+    );
+  },
+);
 
 const markColumns = new Set([
   'bookmark',

@@ -1,3 +1,4 @@
+import { versions } from '../src/constants/versions';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { Shell } from './models/Shell';
@@ -122,14 +123,14 @@ test(
     await page.getByRole('option', { name: 'ALL', exact: true }).click();
     await page.getByRole('progressbar', { name: 'Preparing the Bibles' }).waitFor();
     assert.match(await page.getByText(/^Preparing the Bibles… \d of 9$/).innerText(), /[1-8] of 9/);
-    assert.equal(await page.getByText('(MSG)', { exact: false }).count(), 0, 'no partial "ALL"');
+    assert.equal(await page.getByText(`(${versions[8]})`, { exact: false }).count(), 0, 'no partial "ALL"');
     await settled(page);
     await t.screenshot(page, 'startup-speed-all-waits');
 
     await unthrottle();
     await linesReached(t, page, copiedLine, translationFiles.length);
     await page
-      .getByText(/^\(MSG\)/)
+      .getByText(new RegExp(`^\\(${versions[8]}\\)`))
       .first()
       .waitFor();
     assert.equal(await page.getByRole('progressbar', { name: 'Preparing the Bibles' }).count(), 0);
@@ -159,7 +160,7 @@ test(
     await new Shell(page).readChapter('Genesis', 1);
     await page.getByRole('combobox', { name: 'Translation' }).click();
     await page.getByRole('option', { name: 'ALL', exact: true }).click();
-    for (const name of ['NIV', 'NKJV', 'GNB', 'NLT', 'AMP', 'NASB', 'ERV', 'GW', 'MSG'])
+    for (const name of versions.slice(0, 9))
       await page
         .getByText(new RegExp(`^\\(${name}\\)`))
         .first()
