@@ -153,6 +153,7 @@ describe('note sheet, read-only', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Delete note' }));
     await waitFor(() => expect(failing.deleteNote).toHaveBeenCalledWith(1));
     expect(screen.getByRole('dialog', { name: 'Note' })).toBeDefined();
-    expect(within(sheet).getByRole('alert').textContent).toBe(storageFull);
+    // The message follows the refused write's answer.
+    expect((await within(sheet).findByRole('alert')).textContent).toBe(storageFull);
   });
 });
