@@ -10,21 +10,32 @@ const tests = ['**/*.test.{ts,tsx}'];
 // Screens and holders reach the browser only through src/platform/, so that the Node platform
 // can stand in for it in tests and nothing bypasses the checks the ports make.
 const throughPorts = 'Use the platform port for this (usePort in screens; src/platform/).';
+const windowServices =
+  /^(open|fetch|localStorage|sessionStorage|indexedDB|caches|history|Worker|SharedWorker)$/;
 const browserServices = [
-  ['navigator', /^(clipboard|share|canShare)$/],
-  ['window|globalThis|self', /^(open|fetch|localStorage|sessionStorage)$/],
+  ['navigator', /^(clipboard|share|canShare|serviceWorker|storage)$/],
+  ['window|globalThis|self', windowServices],
+  ['document', /^cookie$/],
 ];
-const browserServiceSyntax = browserServices.flatMap(([objects, properties]) => [
-  {
-    selector: `MemberExpression[object.name=/^(${objects})$/][property.name=${properties}]`,
-    message: throughPorts,
-  },
-  // window.navigator.clipboard and the like
-  {
-    selector: `MemberExpression[object.property.name=/^(${objects})$/][property.name=${properties}]`,
-    message: throughPorts,
-  },
-]);
+const browserServiceSyntax = [
+  ...browserServices.flatMap(([objects, properties]) => [
+    {
+      selector: `MemberExpression[object.name=/^(${objects})$/][property.name=${properties}]`,
+      message: throughPorts,
+    },
+    // window.navigator.clipboard and the like
+    {
+      selector: `MemberExpression[object.property.name=/^(${objects})$/][property.name=${properties}]`,
+      message: throughPorts,
+    },
+    // window['open'] and the like
+    {
+      selector: `MemberExpression[computed=true][object.name=/^(${objects})$/][property.value=${properties}]`,
+      message: throughPorts,
+    },
+  ]),
+  { selector: 'NewExpression[callee.name=/^(Worker|SharedWorker)$/]', message: throughPorts },
+];
 
 // Only the entry points choose a platform; everything else depends on the interfaces alone.
 const platformChoice =
@@ -76,10 +87,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['open', 'fetch', 'localStorage', 'sessionStorage'].map((name) => ({
-          name,
-          message: throughPorts,
-        })),
+        ...['open', 'fetch', 'localStorage', 'sessionStorage', 'indexedDB', 'caches', 'history'].map(
+          (name) => ({
+            name,
+            message: throughPorts,
+          }),
+        ),
       ],
       'no-restricted-syntax': ['error', ...browserServiceSyntax],
     },
@@ -88,6 +101,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', 'src/testing/**', ...tests],
     rules: { 'no-restricted-imports': implementationImports() },
+  },
+  // A dropped promise hides its failure: await it, or end it with .catch (void only where it cannot fail).
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'tools/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   // The root app binds the browser window's session history to the navigator.
   {

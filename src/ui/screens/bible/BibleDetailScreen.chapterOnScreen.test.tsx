@@ -28,7 +28,7 @@ describe('the chapter on screen', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     await h.settle();
 
-    act(() => fireEvent.click(verseButton(3)));
+    fireEvent.click(verseButton(3));
     const text = await copyInNiv();
     expect(text).toContain('Genesis 1: 3');
     expect(text).not.toContain('Exodus');

@@ -49,10 +49,10 @@ describe('chapter to chapter', () => {
     await h.settle();
     expect(chapterTitle()).toBe('Genesis 2');
     // The arrow keys do the same on a keyboard.
-    act(() => fireEvent.keyDown(list(), { key: 'ArrowRight' }));
+    fireEvent.keyDown(list(), { key: 'ArrowRight' });
     await h.settle();
     expect(chapterTitle()).toBe('Genesis 3');
-    act(() => fireEvent.keyDown(list(), { key: 'ArrowLeft' }));
+    fireEvent.keyDown(list(), { key: 'ArrowLeft' });
     await h.settle();
     expect(chapterTitle()).toBe('Genesis 2');
   });

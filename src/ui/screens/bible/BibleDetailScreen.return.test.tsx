@@ -10,8 +10,8 @@ const list = () => screen.getAllByTestId('verse-list').at(-1)!;
 describe('coming back to the reading screen', () => {
   it('keeps the scroll offset, the selection and each verse’s chosen translation after Settings', async () => {
     await h.readChapter(bookIds.genesis, 1);
-    act(() => fireEvent.click(within(verseItem(4)).getByRole('button', { name: 'Verse 4 in NHEB' })));
-    act(() => fireEvent.click(verseButton(5)));
+    fireEvent.click(within(verseItem(4)).getByRole('button', { name: 'Verse 4 in NHEB' }));
+    fireEvent.click(verseButton(5));
     list().scrollTop = 700;
 
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
@@ -26,7 +26,7 @@ describe('coming back to the reading screen', () => {
 
   it('keeps the selection and the scroll after only a testament tab in the picker', async () => {
     await h.readChapter(bookIds.genesis, 1);
-    act(() => fireEvent.click(verseButton(5)));
+    fireEvent.click(verseButton(5));
     list().scrollTop = 500;
     fireEvent.click(screen.getByRole('button', { name: 'Books' }));
     await h.settle();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { bookIds, readingScreenHarness, verseButton } from '../../../testing/readingScreenHarness';
@@ -32,7 +32,7 @@ describe('selecting verses', () => {
       expect(document.querySelectorAll('[data-verse]')).toHaveLength(items);
 
       drawnTexts.length = 0;
-      act(() => fireEvent.click(verseButton(16)));
+      fireEvent.click(verseButton(16));
       expect(drawnTexts).toHaveLength(textsPerVerse);
       expect(drawnTexts.every((html) => html.includes(h.verses.allVerses[0][16].text!.slice(0, 20)))).toBe(
         version === 0,
@@ -46,14 +46,14 @@ describe('selecting verses', () => {
 
   it('toggles a verse, spans a reference over gaps, and drops the bar with the last one', async () => {
     await h.readChapter(bookIds.genesis, 1);
-    act(() => fireEvent.click(verseButton(18)));
-    act(() => fireEvent.click(verseButton(16)));
+    fireEvent.click(verseButton(18));
+    fireEvent.click(verseButton(16));
     expect(h.verses.focusedVerses.map((verse) => verse.position)).toEqual([16, 18]);
     // The favourite button shows only while a single verse is selected.
     expect(screen.queryByRole('button', { name: 'Favourite' })).toBeNull();
-    act(() => fireEvent.click(verseButton(18)));
+    fireEvent.click(verseButton(18));
     expect(screen.getByRole('button', { name: 'Favourite' })).toBeTruthy();
-    act(() => fireEvent.click(verseButton(16)));
+    fireEvent.click(verseButton(16));
     expect(verseButton(16).getAttribute('aria-pressed')).toBe('false');
     expect(screen.queryByRole('toolbar')).toBeNull();
   });

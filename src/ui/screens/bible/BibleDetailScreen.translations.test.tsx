@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { bookIds, readingScreenHarness, verseButton, verseItem } from '../../../testing/readingScreenHarness';
@@ -13,11 +13,11 @@ describe('translations', () => {
     const shows = (n: number, name: string) => verseButton(n).textContent!.includes(`(${name})`);
     expect(shows(2, 'KJV') && shows(3, 'KJV')).toBe(true);
 
-    act(() => fireEvent.click(within(verseItem(2)).getAllByRole('checkbox', { name: 'Show KJV' })[0]!));
+    fireEvent.click(within(verseItem(2)).getAllByRole('checkbox', { name: 'Show KJV' })[0]!);
     expect(shows(2, 'KJV')).toBe(false);
     expect(shows(3, 'KJV')).toBe(true);
 
-    act(() => fireEvent.click(within(verseItem(4)).getByRole('button', { name: 'Verse 4 in NHEB' })));
+    fireEvent.click(within(verseItem(4)).getByRole('button', { name: 'Verse 4 in NHEB' }));
     expect(verseButton(4).textContent).toMatch(/^\(NHEB\) /);
     expect(shows(4, 'WEB')).toBe(false);
 
@@ -38,7 +38,7 @@ describe('translations', () => {
       const extra = verseItem(6);
       expect(extra.textContent).toContain('(NHEB) T2 Extra.');
       expect(within(extra).queryByRole('button', { name: /^6 \(/ })).toBeNull();
-      act(() => fireEvent.click(extra.querySelector('.verse-item__body')!));
+      fireEvent.click(extra.querySelector('.verse-item__body')!);
       expect(h.verses.focusedVerses).toEqual([]);
     });
   });
