@@ -158,7 +158,12 @@ describe('TextVerseRepository highlights', () => {
     const [entry] = repository.highlightedVerses;
     expect(entry.text).toBe(selected.map((v) => `v ${v.position}: ${v.text}`).join('\n'));
     expect([entry.id, entry.chapterId, entry.chapterNum]).toEqual([selected[0].id, genesisId, 1]);
-    expect([entry.highlight, entry.highlightDate, entry.position]).toEqual([yellow, Date.now(), undefined]);
+    // The entry carries its first verse, where its card opens the chapter.
+    expect([entry.highlight, entry.highlightDate, entry.position]).toEqual([
+      yellow,
+      Date.now(),
+      selected[0].position,
+    ]);
   });
 
   it('lists two actions with the same colour as two entries, the later first', async () => {

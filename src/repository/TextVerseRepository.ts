@@ -414,6 +414,8 @@ export class TextVerseRepository extends BaseNotifier {
         id: first.id,
         chapterId: first.chapterId,
         chapterNum: first.chapterNum,
+        // The group's first verse, where its card opens the chapter.
+        position: first.position,
         note: first.note,
         noteDate: first.noteDate,
         highlightDate: dateOf(first) ?? 0,

@@ -28,7 +28,7 @@ export function FavouriteScreen() {
           dot={verse.highlight ?? 0}
           reference={`${bookTitle(book)} ${verse.chapterNum}`}
           date={favouriteDateText(verse)}
-          onOpen={() => openChapter(book, verse.chapterNum)}
+          onOpen={() => openChapter(book, verse.chapterNum, { verse: verse.position })}
         >
           <Typography sx={{ fontSize: 13, color: 'inherit' }}>
             {CleanString.clean(verse.text ?? '')}

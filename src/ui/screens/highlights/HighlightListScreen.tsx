@@ -27,7 +27,7 @@ export function HighlightListScreen() {
           dot={group.highlight ?? 0}
           reference={`${bookTitle(book)} ${group.chapterNum}`}
           date={formatMillisToDate(group.highlightDate)}
-          onOpen={() => openChapter(book, group.chapterNum)}
+          onOpen={() => openChapter(book, group.chapterNum, { verse: group.position })}
         >
           <Typography sx={{ fontSize: 16, whiteSpace: 'pre-line', color: 'inherit' }}>
             {CleanString.clean(group.text ?? '')}

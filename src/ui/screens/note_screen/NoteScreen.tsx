@@ -39,7 +39,7 @@ export function NoteScreen() {
           date={formatMillisToDate(group.noteDate)}
           // Notes are deleted in the note editor; the icon only says this card is one.
           trailing={<DeleteOutlineRounded aria-hidden="true" fontSize="small" sx={{ opacity: 0.6 }} />}
-          onOpen={() => openChapter(book, group.chapterNum)}
+          onOpen={() => openChapter(book, group.chapterNum, { verse: group.position })}
         >
           <Typography sx={{ ...firstLineOnly, fontSize: 13, color: 'inherit', opacity: 0.8 }}>
             {group.text}
