@@ -2,6 +2,7 @@
  * The move to the next chapter in Chromium, through the real app: from the tap on "Psalms 120 ›"
  * at the end of Psalm 119 to Psalm 120's verses painted, in one translation and in all.
  */
+import { versions } from '../src/constants/versions';
 import type { Page } from 'playwright-core';
 import { withServedBrowser } from '../e2e/harness/withServedBrowser';
 import { median } from './median';
@@ -41,7 +42,7 @@ export async function nextChapterBench(distDir: string, runs: number): Promise<N
     await page.getByRole('button', { name: 'Chapter 119', exact: true }).click();
     const results: NextChapterResult[] = [];
     for (const [version, scenario] of [
-      ['NIV', 'one translation'],
+      [versions[0]!, 'one translation'],
       ['ALL', 'all translations'],
     ] as const) {
       await page.locator(top).getByRole('combobox', { name: 'Translation' }).click();
