@@ -105,7 +105,7 @@ export class DatabaseHelper {
           platform().log.write('Error adding mark indexes: ' + String(error)),
         );
       databases.push(database);
-      await this._checkOne(index);
+      await this._check(index, headerCheckSql);
       if (copying) onProgress?.({ ready: index + 1, total });
       this._opened.forEach((wake) => wake());
     };
@@ -176,7 +176,13 @@ export class DatabaseHelper {
    * back from the assets and answers true; translation 0 is only recorded as damaged.
    */
   async recover(index: number): Promise<boolean> {
-    const damage = await this._damage(index, 'PRAGMA quick_check(1)');
+    return this._check(index, 'PRAGMA quick_check(1)');
+  }
+
+  // With `sql` as the check: another translation found damaged is put back (true), translation 0
+  // only named. Run on each file as it opens with the header check, and after a failed read.
+  private async _check(index: number, sql: string): Promise<boolean> {
+    const damage = await this._damage(index, sql);
     if (damage === undefined) return false;
     if (index === 0) {
       this.masterDamage = damage;
@@ -185,19 +191,6 @@ export class DatabaseHelper {
     }
     await this._restore(index);
     return true;
-  }
-
-  // Reads the header of file `index` as it opens: another translation found damaged is put back,
-  // translation 0 only named.
-  private async _checkOne(index: number): Promise<void> {
-    const damage = await this._damage(index, headerCheckSql);
-    if (damage === undefined) return;
-    if (index === 0) {
-      this.masterDamage = damage;
-      platform().log.write(`Translation 0 is damaged: ${damage}`);
-    } else {
-      await this._restore(index);
-    }
   }
 
   /**

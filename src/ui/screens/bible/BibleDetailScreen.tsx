@@ -43,6 +43,8 @@ interface Selection {
   readonly rows: TextVerseRepository['focusedRows'];
 }
 
+// The copy progress and the loading ring stand in the middle of the list's place.
+const centered = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 const montserrat = { fontFamily: 'Montserrat, sans-serif', fontWeight: 600 } as const;
 
 /** The chapter is in, but not yet in the translations shown (their files are still being copied). */
@@ -242,11 +244,11 @@ export function BibleDetailScreen() {
       {failed ? (
         <ErrorMessage message="The chapter could not be read." actionLabel="Try again" onAction={retry} />
       ) : lists && copyProgress && awaitsCopy(lists, version) ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={centered}>
           <CopyProgress ready={copyProgress.ready} total={copyProgress.total} color={primary} />
         </Box>
       ) : lists === undefined ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={centered}>
           <CircularProgress aria-label="Loading" size={35} thickness={(4 / 35) * 44} />
         </Box>
       ) : (
