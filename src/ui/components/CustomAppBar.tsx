@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { usePageInfo } from '../navigation/PageContext';
 import { useContext } from 'react';
 import { NavigatorContext } from '../navigation/NavigatorContext';
+import { SHORT_SCREEN } from './shortScreen';
 import { useThemeColors } from './useThemeColors';
 
 export interface CustomAppBarProps {
@@ -20,8 +21,8 @@ export interface CustomAppBarProps {
 
 const LEADING_WIDTH = 70;
 const BAR_HEIGHT = 56;
-// A phone on its side has some 390 px: the bar gives back what its controls can spare.
-const SHORT_SCREEN_BAR = { '@media (max-height: 480px)': { height: 48 } };
+// On a short screen the bar gives back what its controls can spare.
+const COMPACT_BAR_HEIGHT = 48;
 
 /**
  * The top bar of a page. A page with a page below it shows a back control by itself, so a reader
@@ -56,7 +57,7 @@ export function CustomAppBar({
         alignItems: 'center',
         width: '100%',
         height: BAR_HEIGHT,
-        ...SHORT_SCREEN_BAR,
+        [SHORT_SCREEN]: { height: COMPACT_BAR_HEIGHT },
         boxSizing: 'border-box',
         pr: 1,
         pl: lead ? 0 : 2,

@@ -23,16 +23,12 @@ export function bottomBarOutline(w: number, h: number): string {
   ].join(' ');
 }
 
-export interface CustomBottomBarNavProps {
-  height: number;
-}
-
-/** The painted background of the tab bar, as wide as its parent. */
-export function CustomBottomBarNav({ height }: CustomBottomBarNavProps) {
+/** The painted background of the tab bar, filling its parent, which sets its size. */
+export function CustomBottomBarNav() {
   const ref = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(ref);
+  const { width, height } = useElementSize(ref);
   return (
-    <div ref={ref} style={{ width: '100%', height }}>
+    <div ref={ref} style={{ width: '100%', height: '100%' }}>
       <svg
         width={width}
         height={height}

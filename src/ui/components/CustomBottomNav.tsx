@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { BottomNavItem } from './BottomNavItem';
 import { CustomBottomBarNav } from './CustomBottomBarNav';
-import { TAB_BAR_HEIGHT } from './tabBarInset';
+import { SHORT_SCREEN } from './shortScreen';
+import { COMPACT_TAB_BAR_HEIGHT, TAB_BAR_HEIGHT } from './tabBarInset';
 
 /** The slot under the round button: it holds no tab. */
 export const ROUND_BUTTON_SLOT = 2;
@@ -21,6 +22,9 @@ export interface CustomBottomNavProps {
 }
 
 const PAINTED_HEIGHT = 65;
+// On a short screen: the painted bar as low as the tab buttons, the round button a little smaller.
+const COMPACT_PAINTED_HEIGHT = 44;
+const COMPACT_ROUND_BUTTON_SCALE = 0.8;
 
 /** The main tab bar: the painted outline, the round button in its notch and the tab slots. */
 export function CustomBottomNav({ slots, onTap, roundButton }: CustomBottomNavProps) {
@@ -32,10 +36,25 @@ export function CustomBottomNav({ slots, onTap, roundButton }: CustomBottomNavPr
   return (
     <Box
       component="nav"
-      sx={{ position: 'relative', width: '100%', height: TAB_BAR_HEIGHT, background: 'transparent' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: TAB_BAR_HEIGHT,
+        background: 'transparent',
+        [SHORT_SCREEN]: { height: COMPACT_TAB_BAR_HEIGHT },
+      }}
     >
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <CustomBottomBarNav height={PAINTED_HEIGHT} />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: PAINTED_HEIGHT,
+          [SHORT_SCREEN]: { height: COMPACT_PAINTED_HEIGHT },
+        }}
+      >
+        <CustomBottomBarNav />
       </Box>
       <Box
         sx={{
@@ -43,9 +62,11 @@ export function CustomBottomNav({ slots, onTap, roundButton }: CustomBottomNavPr
           top: 0,
           left: '50%',
           transform: 'translateX(-50%)',
+          transformOrigin: 'top center',
           width: 56,
           display: 'flex',
           justifyContent: 'center',
+          [SHORT_SCREEN]: { transform: `translateX(-50%) scale(${COMPACT_ROUND_BUTTON_SCALE})` },
         }}
       >
         {roundButton}
@@ -59,6 +80,7 @@ export function CustomBottomNav({ slots, onTap, roundButton }: CustomBottomNavPr
           bottom: 0,
           px: '12px',
           py: '16px',
+          [SHORT_SCREEN]: { py: '2px' },
           display: 'flex',
           alignItems: 'flex-end',
           pointerEvents: 'none',

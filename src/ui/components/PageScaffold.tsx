@@ -1,25 +1,41 @@
 import { Box, CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
-import { CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { CustomAppBar } from './CustomAppBar';
 import { DualWidget } from './DualWidget';
-import { TAB_BAR_INSET } from './tabBarInset';
+import { ScaffoldTopBars } from './ScaffoldTopBars';
+import { bottomInset } from './tabBarInset';
+import { ScaffoldFrameContext, useScaffoldFrame } from './useScaffoldFrame';
 import { useThemeColors } from './useThemeColors';
 
 export interface PageScaffoldProps {
-  /** The top bar; omitted, the page has none. */
-  appBar?: CustomAppBarProps;
   /** A slot page of the main shell: its content keeps clear of the tab bar lying over it. */
   underTabBar?: boolean;
-  /** A progress ring instead of the content. */
-  busy?: boolean;
-  /** Given, it is shown instead of the content (an empty view). */
-  empty?: ReactNode;
-  /** The content scrolls by itself (a virtual list); the scaffold only gives it the room. */
-  noScroll?: boolean;
   /** CSS colour of the page; the theme's page background by default. */
   background?: string;
-  scrollTestId?: string;
-  children?: ReactNode;
+  /** The parts, top to bottom: a header (or top bars), then one content or list. */
+  children: ReactNode;
+}
+
+function Frame({ underTabBar = false, background, children }: PageScaffoldProps) {
+  const { pageBackground, primary } = useThemeColors();
+  const element = useRef<HTMLDivElement>(null);
+  const frame = useMemo(() => ({ underTabBar, element }), [underTabBar]);
+  return (
+    <ScaffoldFrameContext.Provider value={frame}>
+      <Box
+        ref={element}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: background ?? pageBackground,
+          color: primary,
+        }}
+      >
+        {children}
+      </Box>
+    </ScaffoldFrameContext.Provider>
+  );
 }
 
 function Busy() {
@@ -30,48 +46,64 @@ function Busy() {
   );
 }
 
-/** Every screen's frame: the app bar, then one content area that is busy, empty or the content. */
-export function PageScaffold({
-  appBar,
-  underTabBar,
-  busy = false,
-  empty,
-  noScroll,
-  background,
-  scrollTestId,
-  children,
-}: PageScaffoldProps) {
-  const { pageBackground, primary } = useThemeColors();
-  const inset = underTabBar
-    ? `calc(${TAB_BAR_INSET}px + env(safe-area-inset-bottom, 0px))`
-    : 'env(safe-area-inset-bottom, 0px)';
+export interface ContentProps {
+  /** A progress ring instead of the content. */
+  busy?: boolean;
+  /** Given, it is shown instead of the content (an empty view). */
+  empty?: ReactNode;
+  testId?: string;
+  children?: ReactNode;
+}
+
+/** The page's content, which scrolls; its last line stays clear of the tab bar. */
+function Content({ busy = false, empty, testId, children }: ContentProps) {
+  const { underTabBar } = useScaffoldFrame();
   return (
     <Box
+      component="main"
+      data-testid={testId}
       sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: background ?? pageBackground,
-        color: primary,
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        ...bottomInset('pb', underTabBar),
       }}
     >
-      {appBar && <CustomAppBar {...appBar} />}
-      <Box
-        component="main"
-        data-testid={scrollTestId}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: noScroll ? 'hidden' : 'auto',
-          display: noScroll ? 'flex' : 'block',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          pb: noScroll ? 0 : inset,
-        }}
-      >
-        <DualWidget flag={busy} first={<Busy />} second={empty ?? children} />
-        {noScroll && <Box sx={{ flexShrink: 0, height: inset }} />}
-      </Box>
+      <DualWidget flag={busy} first={<Busy />} second={empty ?? children} />
     </Box>
   );
 }
+
+export interface ListProps {
+  testId?: string;
+  /** Column of fixed rows and one part that scrolls by itself (a virtual list) with `flex: 1`. */
+  children?: ReactNode;
+}
+
+/** Content that scrolls by itself: it is given the room, and the inset below it. */
+function List({ testId, children }: ListProps) {
+  const { underTabBar } = useScaffoldFrame();
+  return (
+    <Box
+      component="main"
+      data-testid={testId}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+      <Box sx={{ flexShrink: 0, ...bottomInset('height', underTabBar) }} />
+    </Box>
+  );
+}
+
+/**
+ * Every screen's frame, built from parts:
+ * `<PageScaffold><PageScaffold.Header/><PageScaffold.Content/></PageScaffold>`.
+ */
+export const PageScaffold = Object.assign(Frame, {
+  /** The app bar (`CustomAppBar`); a pushed page gets its back control by itself. */
+  Header: CustomAppBar,
+  Content,
+  List,
+  TopBars: ScaffoldTopBars,
+});

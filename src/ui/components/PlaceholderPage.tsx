@@ -11,8 +11,9 @@ export interface PlaceholderPageProps {
 /** A plain page standing in for a screen still to come; it may lie under the tab bar. */
 export function PlaceholderPage({ title, children, scrollTestId }: PlaceholderPageProps) {
   return (
-    <PageScaffold appBar={{ title }} underTabBar scrollTestId={scrollTestId}>
-      {children}
+    <PageScaffold underTabBar>
+      <PageScaffold.Header title={title} />
+      <PageScaffold.Content testId={scrollTestId}>{children}</PageScaffold.Content>
     </PageScaffold>
   );
 }

@@ -14,15 +14,19 @@ export interface TextWidgetProps {
 export function TextWidget({ title, body }: TextWidgetProps) {
   const { highlight } = useThemeColors();
   return (
-    <PageScaffold
-      appBar={{ title: <span style={{ fontFamily: MONTSERRAT }}>{title}</span>, foreground: highlight }}
-    >
-      <Box sx={{ m: 1 }}>
-        <Box sx={{ height: 20 }} />
-        <Typography sx={{ fontFamily: MONTSERRAT, fontSize: 20, color: highlight, whiteSpace: 'pre-line' }}>
-          {body}
-        </Typography>
-      </Box>
+    <PageScaffold>
+      <PageScaffold.Header
+        title={<span style={{ fontFamily: MONTSERRAT }}>{title}</span>}
+        foreground={highlight}
+      />
+      <PageScaffold.Content>
+        <Box sx={{ m: 1 }}>
+          <Box sx={{ height: 20 }} />
+          <Typography sx={{ fontFamily: MONTSERRAT, fontSize: 20, color: highlight, whiteSpace: 'pre-line' }}>
+            {body}
+          </Typography>
+        </Box>
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

@@ -1,22 +1,15 @@
-import Box from '@mui/material/Box';
 import { Suspense, lazy } from 'react';
 import type { PageRoute } from './PageRoute';
 
 // Only a wrong address needs it, so it stays out of the start page's code.
-const PageScaffold = lazy(async () => ({
-  default: (await import('../components/PageScaffold')).PageScaffold,
-}));
+const NotFoundPage = lazy(async () => ({ default: (await import('./NotFoundPage')).NotFoundPage }));
 
 /** The error page for `text`, standing at `location`: a plain page with the back control of every pushed page. */
 export function errorRoute(text: string, location: string | undefined): PageRoute {
   return {
     build: () => (
       <Suspense fallback={null}>
-        <PageScaffold appBar={{ title: '' }}>
-          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {`404 ${text} View not found`}
-          </Box>
-        </PageScaffold>
+        <NotFoundPage text={text} />
       </Suspense>
     ),
     transition: 'ios',

@@ -223,58 +223,59 @@ export function BibleDetailScreen() {
   );
 
   return (
-    <PageScaffold
-      noScroll
-      background={card}
-      appBar={{ title: '', centerTitle: true, background: card, foreground: primary, actions }}
-    >
-      <ChapterBar
-        title={`${book?.title ?? ''} ${chapterNum || ''}`}
-        version={version}
-        onVersion={chooseVersion}
-        shownVersions={shownVersions}
-        onShownVersions={chooseShownVersions}
-        isBookmarked={isBookmarked}
-        onBookmark={() => void toggleBookmark().catch(logError)}
-        onChapters={() =>
-          void showChapterBottomSheet(overlays, (close) => <ChaptersScreenBottomSheet close={close} />)
-        }
-        onListen={listen.start}
-      />
-      {failed ? (
-        <ErrorMessage message="The chapter could not be read." actionLabel="Try again" onAction={retry} />
-      ) : lists && copyProgress && awaitsCopy(lists, version) ? (
-        <Box sx={centered}>
-          <CopyProgress ready={copyProgress.ready} total={copyProgress.total} color={primary} />
-        </Box>
-      ) : lists === undefined ? (
-        <Box sx={centered}>
-          <CircularProgress aria-label="Loading" size={35} thickness={(4 / 35) * 44} />
-        </Box>
-      ) : (
-        <TextVerseListWidget
-          allVerses={lists}
-          defaultVersion={defaultVersion}
-          place={place}
+    <PageScaffold background={card}>
+      <PageScaffold.TopBars>
+        <PageScaffold.Header title="" centerTitle background={card} foreground={primary} actions={actions} />
+        <ChapterBar
+          title={`${book?.title ?? ''} ${chapterNum || ''}`}
           version={version}
-          openAt={target}
-          onTopVerse={(verse) => {
-            topVerse.current = verse;
-            keepSpot();
-          }}
-          start={previous && <ChapterStepLink target={previous} step={-1} onOpen={moveTo} />}
-          end={next && <ChapterStepLink target={next} step={1} onOpen={moveTo} />}
-          listProps={swipe}
-          onReadToEnd={() => void plans.chapterRead(bookId, chapterNum).catch(logError)}
+          onVersion={chooseVersion}
+          shownVersions={shownVersions}
+          onShownVersions={chooseShownVersions}
+          isBookmarked={isBookmarked}
+          onBookmark={() => void toggleBookmark().catch(logError)}
+          onChapters={() =>
+            void showChapterBottomSheet(overlays, (close) => <ChaptersScreenBottomSheet close={close} />)
+          }
+          onListen={listen.start}
         />
-      )}
-      {listen.open && (
-        <ListenControl
-          title={`${book?.title ?? ''} ${chapterNum}`}
-          onPlay={listen.start}
-          onClose={listen.close}
-        />
-      )}
+      </PageScaffold.TopBars>
+      <PageScaffold.List>
+        {failed ? (
+          <ErrorMessage message="The chapter could not be read." actionLabel="Try again" onAction={retry} />
+        ) : lists && copyProgress && awaitsCopy(lists, version) ? (
+          <Box sx={centered}>
+            <CopyProgress ready={copyProgress.ready} total={copyProgress.total} color={primary} />
+          </Box>
+        ) : lists === undefined ? (
+          <Box sx={centered}>
+            <CircularProgress aria-label="Loading" size={35} thickness={(4 / 35) * 44} />
+          </Box>
+        ) : (
+          <TextVerseListWidget
+            allVerses={lists}
+            defaultVersion={defaultVersion}
+            place={place}
+            version={version}
+            openAt={target}
+            onTopVerse={(verse) => {
+              topVerse.current = verse;
+              keepSpot();
+            }}
+            start={previous && <ChapterStepLink target={previous} step={-1} onOpen={moveTo} />}
+            end={next && <ChapterStepLink target={next} step={1} onOpen={moveTo} />}
+            listProps={swipe}
+            onReadToEnd={() => void plans.chapterRead(bookId, chapterNum).catch(logError)}
+          />
+        )}
+        {listen.open && (
+          <ListenControl
+            title={`${book?.title ?? ''} ${chapterNum}`}
+            onPlay={listen.start}
+            onClose={listen.close}
+          />
+        )}
+      </PageScaffold.List>
     </PageScaffold>
   );
 }

@@ -3,6 +3,7 @@ import { Box, ButtonBase, IconButton } from '@mui/material';
 import { allVersionsIndex } from '../../../constants/versions';
 import { MultiSelectDropdown } from '../../components/MultiSelectDropdown';
 import { SelectVersionDropdown } from '../../components/SelectVersionDropdown';
+import { SHORT_SCREEN } from '../../components/shortScreen';
 import { SvgIcon } from '../../components/SvgIcon';
 
 const montserrat = { fontFamily: 'Montserrat, sans-serif', fontWeight: 600 } as const;
@@ -47,6 +48,8 @@ export function ChapterBar(props: ChapterBarProps) {
       sx={{
         flexShrink: 0,
         height: 50,
+        // As low as its controls' targets allow.
+        [SHORT_SCREEN]: { height: 44 },
         background: chapterBar,
         color: '#fff',
         display: 'flex',

@@ -28,36 +28,39 @@ export function ChaptersScreen() {
   const onChapterTap = (chapterNum: number) => openChapter(chapters, verses, navigator, chapterNum);
 
   return (
-    <PageScaffold
-      noScroll
-      appBar={{
-        title: title ?? 'Books',
-        centerTitle: true,
-        actions: (
+    <PageScaffold>
+      <PageScaffold.Header
+        title={title ?? 'Books'}
+        centerTitle
+        actions={
           <IconButton
             aria-label={wrapView ? 'Show books as a list' : 'Show books as chips'}
             onClick={() => void setWrapView(!wrapView)}
           >
             {wrapView ? <ListAltSharp /> : <ListOutlined />}
           </IconButton>
-        ),
-      }}
-    >
-      <TestamentTabs
-        renderBooks={(books, isNewTestament) =>
-          wrapView ? (
-            <WrapHeadList books={books} isNewTestament={isNewTestament} onChapterTap={onChapterTap} />
-          ) : (
-            <ChaptersListWidget books={books} onChapterTap={onChapterTap} />
-          )
         }
-        frame={(content) => (
-          <Box data-testid="chapters-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1 }}>
-            {content}
-          </Box>
-        )}
       />
-      <Box sx={{ height: 25, flexShrink: 0 }} />
+      <PageScaffold.List>
+        <TestamentTabs
+          renderBooks={(books, isNewTestament) =>
+            wrapView ? (
+              <WrapHeadList books={books} isNewTestament={isNewTestament} onChapterTap={onChapterTap} />
+            ) : (
+              <ChaptersListWidget books={books} onChapterTap={onChapterTap} />
+            )
+          }
+          frame={(content) => (
+            <Box
+              data-testid="chapters-scroll"
+              sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1 }}
+            >
+              {content}
+            </Box>
+          )}
+        />
+        <Box sx={{ height: 25, flexShrink: 0 }} />
+      </PageScaffold.List>
     </PageScaffold>
   );
 }

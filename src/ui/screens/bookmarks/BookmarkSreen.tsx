@@ -19,35 +19,44 @@ export function BookmarkSreen() {
     (repository) => repository.getAllBookmarks(),
   );
   return (
-    <PageScaffold
-      appBar={{ title: 'Bookmarks', centerTitle: true, background: 'transparent' }}
-      underTabBar
-      busy={busy}
-      empty={list.length === 0 ? <ResultEmptyWidget message="Bookmark is Empty" /> : undefined}
-      scrollTestId="bookmarks-scroll"
-    >
-      <Box
-        component="ul"
-        aria-label="Bookmarks"
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', m: 0, px: '16px', py: '8px', listStyle: 'none' }}
+    <PageScaffold underTabBar>
+      <PageScaffold.Header title="Bookmarks" centerTitle background="transparent" />
+      <PageScaffold.Content
+        busy={busy}
+        empty={list.length === 0 ? <ResultEmptyWidget message="Bookmark is Empty" /> : undefined}
+        testId="bookmarks-scroll"
       >
-        {list.map((verse) => {
-          const book = chapters.findChapterById(verse.chapterId ?? 0)[0];
-          return (
-            <li key={`${verse.chapterId}-${verse.chapterNum}`}>
-              <ButtonBase
-                onClick={() => openChapter(book, verse.chapterNum)}
-                sx={{ gap: '6px', px: '12px', py: '8px', borderRadius: '8px', background: card }}
-              >
-                <Typography component="span" sx={{ fontSize: 16 }}>
-                  {`${bookTitle(book)} ${verse.chapterNum}`}
-                </Typography>
-                <BookmarkBorderOutlined aria-hidden="true" sx={{ color: highlight, fontSize: 20 }} />
-              </ButtonBase>
-            </li>
-          );
-        })}
-      </Box>
+        <Box
+          component="ul"
+          aria-label="Bookmarks"
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: '8px',
+            m: 0,
+            px: '16px',
+            py: '8px',
+            listStyle: 'none',
+          }}
+        >
+          {list.map((verse) => {
+            const book = chapters.findChapterById(verse.chapterId ?? 0)[0];
+            return (
+              <li key={`${verse.chapterId}-${verse.chapterNum}`}>
+                <ButtonBase
+                  onClick={() => openChapter(book, verse.chapterNum)}
+                  sx={{ gap: '6px', px: '12px', py: '8px', borderRadius: '8px', background: card }}
+                >
+                  <Typography component="span" sx={{ fontSize: 16 }}>
+                    {`${bookTitle(book)} ${verse.chapterNum}`}
+                  </Typography>
+                  <BookmarkBorderOutlined aria-hidden="true" sx={{ color: highlight, fontSize: 20 }} />
+                </ButtonBase>
+              </li>
+            );
+          })}
+        </Box>
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

@@ -39,13 +39,16 @@ export function FavouriteScreen() {
     [bookOf, openChapter],
   );
   return (
-    <PageScaffold appBar={{ title: '' }} busy={busy}>
-      <CollectionHeading text={list.length > 0 ? 'Favorites' : 'Favourites'} />
-      {list.length === 0 ? (
-        <ResultEmptyWidget message="Favourites is Empty" />
-      ) : (
-        <MarkedVerseList label="Favorites" items={list} renderItem={renderItem} />
-      )}
+    <PageScaffold>
+      <PageScaffold.Header title="" />
+      <PageScaffold.Content busy={busy}>
+        <CollectionHeading text={list.length > 0 ? 'Favorites' : 'Favourites'} />
+        {list.length === 0 ? (
+          <ResultEmptyWidget message="Favourites is Empty" />
+        ) : (
+          <MarkedVerseList label="Favorites" items={list} renderItem={renderItem} />
+        )}
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

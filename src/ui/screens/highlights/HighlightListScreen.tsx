@@ -38,14 +38,15 @@ export function HighlightListScreen() {
     [bookOf, openChapter],
   );
   return (
-    <PageScaffold
-      appBar={{ title: 'Highlights' }}
-      underTabBar
-      busy={busy}
-      empty={list.length === 0 ? <ResultEmptyWidget message="Highlight is Empty" /> : undefined}
-      scrollTestId="highlights-scroll"
-    >
-      <MarkedVerseList label="Highlights" items={list} renderItem={renderItem} />
+    <PageScaffold underTabBar>
+      <PageScaffold.Header title="Highlights" />
+      <PageScaffold.Content
+        busy={busy}
+        empty={list.length === 0 ? <ResultEmptyWidget message="Highlight is Empty" /> : undefined}
+        testId="highlights-scroll"
+      >
+        <MarkedVerseList label="Highlights" items={list} renderItem={renderItem} />
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

@@ -12,8 +12,10 @@ export function HomeScreen() {
   const verses = useRead(TextVerseRepository);
   useAfterFirstFrame(() => verses.getAllHighlightedVerses());
   return (
-    <PageScaffold underTabBar scrollTestId={HOME_SCROLL_TEST_ID}>
-      <HomeScreenBody />
+    <PageScaffold underTabBar>
+      <PageScaffold.Content testId={HOME_SCROLL_TEST_ID}>
+        <HomeScreenBody />
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

@@ -53,13 +53,16 @@ export function NoteScreen() {
     [bookOf, openChapter],
   );
   return (
-    <PageScaffold appBar={{ title: '' }} busy={busy}>
-      <CollectionHeading text={list.length > 0 ? 'Note' : 'NOTE'} />
-      {list.length === 0 ? (
-        <ResultEmptyWidget message="Note is Empty" />
-      ) : (
-        <MarkedVerseList label="Notes" items={list} renderItem={renderItem} />
-      )}
+    <PageScaffold>
+      <PageScaffold.Header title="" />
+      <PageScaffold.Content busy={busy}>
+        <CollectionHeading text={list.length > 0 ? 'Note' : 'NOTE'} />
+        {list.length === 0 ? (
+          <ResultEmptyWidget message="Note is Empty" />
+        ) : (
+          <MarkedVerseList label="Notes" items={list} renderItem={renderItem} />
+        )}
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

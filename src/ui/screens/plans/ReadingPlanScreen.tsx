@@ -36,69 +36,72 @@ export function ReadingPlanScreen() {
   };
 
   return (
-    <PageScaffold appBar={{ title: 'Reading plan', centerTitle: true }} busy={!loaded}>
-      <Box sx={{ px: '20px', py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {problem && (
-          <Typography role="alert" sx={{ fontSize: 14 }}>
-            {problem}
-          </Typography>
-        )}
-        {!plan || !progress || !summary ? (
-          <PlanChooser />
-        ) : (
-          <>
-            <Box>
-              <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-                {plan.title}
-              </Typography>
-              <Typography sx={{ fontSize: 14 }}>
-                {`Day ${summary.day} of ${plan.days.length} · ${progressText(summary, plan.days.length)}`}
-              </Typography>
-              {summary.behind.length > 0 && (
-                <Typography sx={{ fontSize: 14, color: highlight }}>
-                  {`${countOfDays(summary.behind.length)} to catch up: ${summary.behind.slice(0, 5).join(', ')}${summary.behind.length > 5 ? ' …' : ''}`}
+    <PageScaffold>
+      <PageScaffold.Header title="Reading plan" centerTitle />
+      <PageScaffold.Content busy={!loaded}>
+        <Box sx={{ px: '20px', py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {problem && (
+            <Typography role="alert" sx={{ fontSize: 14 }}>
+              {problem}
+            </Typography>
+          )}
+          {!plan || !progress || !summary ? (
+            <PlanChooser />
+          ) : (
+            <>
+              <Box>
+                <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+                  {plan.title}
                 </Typography>
-              )}
-              <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-                <Button
-                  variant="outlined"
-                  sx={{ color: highlight, borderColor: highlight }}
-                  onClick={() =>
-                    void change('Restart the plan from today?', 'Restart', () => plans.restart()).catch(
-                      logError,
-                    )
-                  }
-                >
-                  Restart
-                </Button>
-                <Button
-                  variant="outlined"
-                  sx={{ color: highlight, borderColor: highlight }}
-                  onClick={() => void change('Stop this plan?', 'Stop', () => plans.stop()).catch(logError)}
-                >
-                  Stop plan
-                </Button>
+                <Typography sx={{ fontSize: 14 }}>
+                  {`Day ${summary.day} of ${plan.days.length} · ${progressText(summary, plan.days.length)}`}
+                </Typography>
+                {summary.behind.length > 0 && (
+                  <Typography sx={{ fontSize: 14, color: highlight }}>
+                    {`${countOfDays(summary.behind.length)} to catch up: ${summary.behind.slice(0, 5).join(', ')}${summary.behind.length > 5 ? ' …' : ''}`}
+                  </Typography>
+                )}
+                <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+                  <Button
+                    variant="outlined"
+                    sx={{ color: highlight, borderColor: highlight }}
+                    onClick={() =>
+                      void change('Restart the plan from today?', 'Restart', () => plans.restart()).catch(
+                        logError,
+                      )
+                    }
+                  >
+                    Restart
+                  </Button>
+                  <Button
+                    variant="outlined"
+                    sx={{ color: highlight, borderColor: highlight }}
+                    onClick={() => void change('Stop this plan?', 'Stop', () => plans.stop()).catch(logError)}
+                  >
+                    Stop plan
+                  </Button>
+                </Box>
               </Box>
-            </Box>
-            <Box ref={list} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {plan.days.map((day) => (
-                <PlanDayItem
-                  key={day.number}
-                  day={day}
-                  start={progress.start}
-                  doneMarks={day.passages
-                    .map((_, index) => (passageKey(day.number, index) in progress.done ? '1' : '0'))
-                    .join('')}
-                  isToday={day.number === summary.day}
-                  late={summary.behind.includes(day.number)}
-                  onDone={onDone}
-                  onOpen={openPassage}
-                />
-              ))}
-            </Box>
-          </>
-        )}
-      </Box>
+              <Box ref={list} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                {plan.days.map((day) => (
+                  <PlanDayItem
+                    key={day.number}
+                    day={day}
+                    start={progress.start}
+                    doneMarks={day.passages
+                      .map((_, index) => (passageKey(day.number, index) in progress.done ? '1' : '0'))
+                      .join('')}
+                    isToday={day.number === summary.day}
+                    late={summary.behind.includes(day.number)}
+                    onDone={onDone}
+                    onOpen={openPassage}
+                  />
+                ))}
+              </Box>
+            </>
+          )}
+        </Box>
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

@@ -10,20 +10,18 @@ export function ProfileScreen() {
   const { card, highlight } = useThemeColors();
   const { depth } = usePageInfo();
   return (
-    <PageScaffold
-      appBar={{ title: '', background: card }}
-      underTabBar={depth === 0}
-      background={card}
-      scrollTestId="settings-scroll"
-    >
-      <Typography component="h2" sx={{ px: '16px', fontSize: 30, fontWeight: 700, color: highlight }}>
-        Settings
-      </Typography>
-      {settingsGroups.map(({ title, Tiles }) => (
-        <SettingsGroup key={title} title={title}>
-          <Tiles />
-        </SettingsGroup>
-      ))}
+    <PageScaffold underTabBar={depth === 0} background={card}>
+      <PageScaffold.Header title="" background={card} />
+      <PageScaffold.Content testId="settings-scroll">
+        <Typography component="h2" sx={{ px: '16px', fontSize: 30, fontWeight: 700, color: highlight }}>
+          Settings
+        </Typography>
+        {settingsGroups.map(({ title, Tiles }) => (
+          <SettingsGroup key={title} title={title}>
+            <Tiles />
+          </SettingsGroup>
+        ))}
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

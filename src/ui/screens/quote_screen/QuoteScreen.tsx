@@ -47,22 +47,23 @@ export function QuoteScreen({ verseGroups, source, versionIndex }: QuoteScreenPr
   };
 
   return (
-    <PageScaffold
-      appBar={{ title: 'Create Banner', background: 'transparent', foreground: primary, centerTitle: true }}
-    >
-      <Box sx={{ px: 1, pt: 1 }}>
-        <CreateQuoteImages
-          text={text}
-          source={source}
-          imageUrl={background.imageUrl}
-          color={background.color}
-          tinted={background.tinted}
-          fontFamily={fontFamily}
-          showSource={showSource}
-        />
-        <GoogleFontsList onSelect={chooseFont} />
-        <HorizontalListWithCallback items={myItems} onSelect={setBackground} />
-      </Box>
+    <PageScaffold>
+      <PageScaffold.Header title="Create Banner" background="transparent" foreground={primary} centerTitle />
+      <PageScaffold.Content>
+        <Box sx={{ px: 1, pt: 1 }}>
+          <CreateQuoteImages
+            text={text}
+            source={source}
+            imageUrl={background.imageUrl}
+            color={background.color}
+            tinted={background.tinted}
+            fontFamily={fontFamily}
+            showSource={showSource}
+          />
+          <GoogleFontsList onSelect={chooseFont} />
+          <HorizontalListWithCallback items={myItems} onSelect={setBackground} />
+        </Box>
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

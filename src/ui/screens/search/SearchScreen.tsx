@@ -117,57 +117,60 @@ export function SearchScreen() {
 
   const chip = restrictionChipLabel(restriction);
   return (
-    <PageScaffold appBar={{ title: 'Search Bible', background: card }} noScroll>
-      <MySearchBar onSubmit={(text) => search(text, selected)} />
-      <TranslationRow selected={selected} onSelect={onSelectTranslation} />
-      {chip !== undefined && (
-        <Box sx={{ px: '16px', pt: '6px', flexShrink: 0 }}>
-          <Chip
-            label={chip}
-            onDelete={() => verses.setChapters(chapters.chapters)}
-            variant="outlined"
-            deleteIcon={<CancelRounded titleAccess="Remove filter" />}
-          />
-        </Box>
-      )}
-      <SearchResultList
-        results={results}
-        header={
-          <>
-            {passage && (
-              <PassageItem
-                passage={passage}
-                translationLabel={versions[searched]}
-                textStyle={textStyle}
-                onOpen={onOpenPassage}
-              />
-            )}
-            {query !== undefined && (
-              <SearchSummary
-                query={query}
-                count={results.length}
-                failure={failure}
-                quiet={passage !== undefined}
-              />
-            )}
-          </>
-        }
-        renderItem={(result) => {
-          const book = bookOf(result.chapterId);
-          return (
-            <SearchResultItem
-              key={result.id}
-              result={result}
-              query={query ?? ''}
-              bookName={bookTitle(book)}
-              note={noteOf(result, book)}
-              textStyle={textStyle}
-              tagStyles={tagStyles}
-              onOpen={onOpen}
+    <PageScaffold>
+      <PageScaffold.Header title="Search Bible" background={card} />
+      <PageScaffold.List>
+        <MySearchBar onSubmit={(text) => search(text, selected)} />
+        <TranslationRow selected={selected} onSelect={onSelectTranslation} />
+        {chip !== undefined && (
+          <Box sx={{ px: '16px', pt: '6px', flexShrink: 0 }}>
+            <Chip
+              label={chip}
+              onDelete={() => verses.setChapters(chapters.chapters)}
+              variant="outlined"
+              deleteIcon={<CancelRounded titleAccess="Remove filter" />}
             />
-          );
-        }}
-      />
+          </Box>
+        )}
+        <SearchResultList
+          results={results}
+          header={
+            <>
+              {passage && (
+                <PassageItem
+                  passage={passage}
+                  translationLabel={versions[searched]}
+                  textStyle={textStyle}
+                  onOpen={onOpenPassage}
+                />
+              )}
+              {query !== undefined && (
+                <SearchSummary
+                  query={query}
+                  count={results.length}
+                  failure={failure}
+                  quiet={passage !== undefined}
+                />
+              )}
+            </>
+          }
+          renderItem={(result) => {
+            const book = bookOf(result.chapterId);
+            return (
+              <SearchResultItem
+                key={result.id}
+                result={result}
+                query={query ?? ''}
+                bookName={bookTitle(book)}
+                note={noteOf(result, book)}
+                textStyle={textStyle}
+                tagStyles={tagStyles}
+                onOpen={onOpen}
+              />
+            );
+          }}
+        />
+      </PageScaffold.List>
     </PageScaffold>
   );
 }

@@ -22,35 +22,38 @@ export function ShowAllPromotionsScreen() {
       </Typography>
     ) : undefined;
   return (
-    <PageScaffold appBar={{ title: 'All Promotions' }} empty={empty}>
-      <List aria-label="All promotions" sx={{ px: 1 }}>
-        {promotions.map((promotion, index) => (
-          <Paper component="li" key={index} sx={{ listStyle: 'none', mb: 1, background: card }}>
-            <ListItemButton onClick={() => openPromotion(promotion)} sx={{ gap: 2, py: 1 }}>
-              {/* The row is the button: a fallback card inside it must not take the tap. */}
-              <Box
-                inert
-                sx={{
-                  width: PICTURE_SIZE,
-                  height: PICTURE_SIZE,
-                  flexShrink: 0,
-                  overflow: 'hidden',
-                  borderRadius: '8px',
-                }}
-              >
-                <NetworkPicture
-                  url={promotion.url ?? ''}
-                  alt=""
-                  fit="cover"
-                  radius={8}
-                  fallback={<UserMainCard />}
-                />
-              </Box>
-              <ListItemText primary={promotionTitle(promotion, index)} />
-            </ListItemButton>
-          </Paper>
-        ))}
-      </List>
+    <PageScaffold>
+      <PageScaffold.Header title="All Promotions" />
+      <PageScaffold.Content empty={empty}>
+        <List aria-label="All promotions" sx={{ px: 1 }}>
+          {promotions.map((promotion, index) => (
+            <Paper component="li" key={index} sx={{ listStyle: 'none', mb: 1, background: card }}>
+              <ListItemButton onClick={() => openPromotion(promotion)} sx={{ gap: 2, py: 1 }}>
+                {/* The row is the button: a fallback card inside it must not take the tap. */}
+                <Box
+                  inert
+                  sx={{
+                    width: PICTURE_SIZE,
+                    height: PICTURE_SIZE,
+                    flexShrink: 0,
+                    overflow: 'hidden',
+                    borderRadius: '8px',
+                  }}
+                >
+                  <NetworkPicture
+                    url={promotion.url ?? ''}
+                    alt=""
+                    fit="cover"
+                    radius={8}
+                    fallback={<UserMainCard />}
+                  />
+                </Box>
+                <ListItemText primary={promotionTitle(promotion, index)} />
+              </ListItemButton>
+            </Paper>
+          ))}
+        </List>
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

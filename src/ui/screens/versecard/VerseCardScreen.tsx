@@ -7,10 +7,13 @@ import { VerseCard, type VerseCardProps } from './VerseCard';
 export function VerseCardScreen(props: VerseCardProps) {
   const { card, primary } = useThemeColors();
   return (
-    <PageScaffold appBar={{ title: 'Verse Card', background: card, foreground: primary, centerTitle: false }}>
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <VerseCard {...props} />
-      </Box>
+    <PageScaffold>
+      <PageScaffold.Header title="Verse Card" background={card} foreground={primary} centerTitle={false} />
+      <PageScaffold.Content>
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <VerseCard {...props} />
+        </Box>
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }

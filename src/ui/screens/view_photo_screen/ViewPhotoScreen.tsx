@@ -11,8 +11,11 @@ export interface ViewPhotoScreenProps {
 export function ViewPhotoScreen({ url }: ViewPhotoScreenProps) {
   const { primary, primaryLight } = useThemeColors();
   return (
-    <PageScaffold appBar={{ title: '', background: primaryLight, foreground: primary }}>
-      <NetworkPicture url={url} alt="Promotion" fit="width" fallback={<UserMainCard />} />
+    <PageScaffold>
+      <PageScaffold.Header title="" background={primaryLight} foreground={primary} />
+      <PageScaffold.Content>
+        <NetworkPicture url={url} alt="Promotion" fit="width" fallback={<UserMainCard />} />
+      </PageScaffold.Content>
     </PageScaffold>
   );
 }
