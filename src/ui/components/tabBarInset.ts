@@ -9,12 +9,6 @@ export const COMPACT_TAB_BAR_HEIGHT = 56;
 // Room between a page's last line and the top of the bar.
 const CLEARANCE = 16;
 
-/** Bottom padding that keeps a shell page's last line clear of the tab bar. */
-export const TAB_BAR_INSET = TAB_BAR_HEIGHT + CLEARANCE;
-
-/** The same on a short screen. */
-export const COMPACT_TAB_BAR_INSET = COMPACT_TAB_BAR_HEIGHT + CLEARANCE;
-
 const withSafeArea = (px: number) => `calc(${px}px + env(safe-area-inset-bottom, 0px))`;
 
 /**
@@ -24,7 +18,7 @@ const withSafeArea = (px: number) => `calc(${px}px + env(safe-area-inset-bottom,
 export function bottomInset(property: string, underTabBar: boolean) {
   if (!underTabBar) return { [property]: withSafeArea(0) };
   return {
-    [property]: withSafeArea(TAB_BAR_INSET),
-    [SHORT_SCREEN]: { [property]: withSafeArea(COMPACT_TAB_BAR_INSET) },
+    [property]: withSafeArea(TAB_BAR_HEIGHT + CLEARANCE),
+    [SHORT_SCREEN]: { [property]: withSafeArea(COMPACT_TAB_BAR_HEIGHT + CLEARANCE) },
   };
 }
