@@ -36,7 +36,8 @@ export interface ChapterBarProps {
 
 /**
  * The book and chapter button, the translation choice, Listen and the chapter bookmark. It fits any phone
- * width: the book's name gives way first, and with "ALL" on a narrow phone the bookmark shows its icon only.
+ * width: the bookmark shows its icon only on the narrowest phones (on a narrow one with "ALL"), then the
+ * book's name gives way.
  */
 export function ChapterBar(props: ChapterBarProps) {
   const { version, isBookmarked } = props;
@@ -99,7 +100,7 @@ export function ChapterBar(props: ChapterBarProps) {
           component="span"
           sx={{
             color: isBookmarked ? bookmarkedRed : '#fff',
-            ...(all && { '@media (max-width: 430px)': visuallyHidden }),
+            [`@media (max-width: ${all ? 430 : 360}px)`]: visuallyHidden,
           }}
         >
           {isBookmarked ? 'Bookmarked' : 'Bookmark'}

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { ImageSlideItem } from '../../components/ImageSlideItem';
+import { SHORT_SCREEN } from '../../components/shortScreen';
 import { useThemeColors } from '../../components/useThemeColors';
 import { useHolderValue } from '../../providers/useHolderValue';
 import { useRead } from '../../providers/useRead';
@@ -31,7 +32,13 @@ export function HomeScreenBody() {
       <Box
         component="nav"
         aria-label="Shortcuts"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '5px' }}
+        // On a short screen, one row: three tiles a row would fill the screen with blank card.
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: '5px',
+          [SHORT_SCREEN]: { gridTemplateColumns: `repeat(${choices.length}, 1fr)` },
+        }}
       >
         {choices.map((choice) => (
           <HomeScreenCard key={choice.label} choice={choice} />

@@ -1,4 +1,5 @@
 import { ButtonBase, Typography } from '@mui/material';
+import { SHORT_SCREEN } from '../../components/shortScreen';
 import { useThemeColors } from '../../components/useThemeColors';
 import { useNavigator } from '../../navigation/useNavigator';
 import type { Choice } from './homeChoices';
@@ -13,6 +14,7 @@ export function HomeScreenCard({ choice }: { choice: Choice }) {
       onClick={() => navigator.pushNamed(choice.route)}
       sx={{
         aspectRatio: '1 / 1.2',
+        [SHORT_SCREEN]: { aspectRatio: 'auto', height: 72 },
         borderRadius: '2px',
         background: card,
         display: 'flex',
