@@ -58,6 +58,12 @@ test('landscape: the reading screen gives the verses the height, its bars slide 
 
   await scrollVerses(page, 400);
   assert.equal(await reachable(back), false);
+  await reading.translation.focus();
+  await settled(page);
+  assert.ok(await reachable(reading.translation), 'the keyboard reaching them shows them');
+
+  await scrollVerses(page, 400);
+  assert.equal(await reachable(back), false);
   await reading.verse(8).click();
   await settled(page);
   assert.ok(await reachable(back), 'a tap shows them');
