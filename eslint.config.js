@@ -40,20 +40,22 @@ const browserServiceSyntax = [
 // Only the entry points choose a platform; everything else depends on the interfaces alone.
 const platformChoice =
   'Only the entry points import a platform implementation; import from src/platform/ interfaces.';
-const implementationImports = (allowed = '') => [
-  'error',
+const implementationPatterns = (allowed = '') => [
   {
-    patterns: [
-      {
-        regex: `(^|/)platform/(node|browser)(/(?!${allowed || '$'})|$)`,
-        message: platformChoice,
-        caseSensitive: true,
-      },
-      // The folder's index carries the Node platform for tests and tools.
-      { regex: '(^|/)platform(/index)?$', message: platformChoice, caseSensitive: true },
-    ],
+    regex: `(^|/)platform/(node|browser)(/(?!${allowed || '$'})|$)`,
+    message: platformChoice,
+    caseSensitive: true,
   },
+  // The folder's index carries the Node platform for tests and tools.
+  { regex: '(^|/)platform(/index)?$', message: platformChoice, caseSensitive: true },
 ];
+
+// The app never reaches into the build tools, and the tools never into the browser tests:
+// what both need lives on the side that is imported (src/data/bibleFile, tools/shared).
+const fence = (folder, message) => ({ regex: `(^|/)${folder}(/|$)`, message, caseSensitive: true });
+const noTools = fence('tools', 'The app does not import build tools; move what both need into src/.');
+const noE2e = fence('e2e', 'Tools do not import the browser tests; move what both need into tools/shared/.');
+const restrictedImports = (...patterns) => ['error', { patterns }];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'e2e-output', 'bench-output'] },
@@ -99,9 +101,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/main.tsx', 'src/testing/**', ...tests],
-    rules: { 'no-restricted-imports': implementationImports() },
+    rules: { 'no-restricted-imports': restrictedImports(noTools) },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/main.tsx', 'src/testing/**', ...tests],
+    rules: { 'no-restricted-imports': restrictedImports(noTools, ...implementationPatterns()) },
+  },
+  { files: ['tools/**/*.ts'], rules: { 'no-restricted-imports': restrictedImports(noE2e) } },
   // A dropped promise hides its failure: await it, or end it with .catch (void only where it cannot fail).
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'tools/**/*.ts'],
@@ -111,6 +118,11 @@ export default tseslint.config(
   // The root app binds the browser window's session history to the navigator.
   {
     files: ['src/ui/VIDezar.tsx'],
-    rules: { 'no-restricted-imports': implementationImports('BrowserSessionHistory$') },
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        noTools,
+        ...implementationPatterns('BrowserSessionHistory$'),
+      ),
+    },
   },
 );

@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
-    globalSetup: ['tools/ensureBibleFiles.ts'],
+    globalSetup: ['tools/bibles/ensureBibleFiles.ts'],
     setupFiles: ['src/testing/vitestSetup.ts'],
     // npm test runs these beside the end-to-end tests, on a machine that may be busy with more.
     testTimeout: 60_000,
