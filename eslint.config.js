@@ -37,6 +37,30 @@ const browserServiceSyntax = [
   { selector: 'NewExpression[callee.name=/^(Worker|SharedWorker)$/]', message: throughPorts },
 ];
 
+// Timers go through the platform's `timers` and `frames`, so that tests and test clocks drive them.
+const throughTimerPort = "Use the platform's timers (usePort('timers')) or frames (afterFrame).";
+const rawTimers = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+];
+const rawTimerGlobals = rawTimers.map((name) => ({ name, message: throughTimerPort }));
+const rawTimerSyntax = [
+  {
+    selector: `MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(${rawTimers.join('|')})$/]`,
+    message: throughTimerPort,
+  },
+  {
+    selector: `MemberExpression[computed=true][object.name=/^(window|globalThis|self)$/][property.value=/^(${rawTimers.join('|')})$/]`,
+    message: throughTimerPort,
+  },
+];
+
 // Only the entry points choose a platform; everything else depends on the interfaces alone.
 const platformChoice =
   'Only the entry points import a platform implementation; import from src/platform/ interfaces.';
@@ -84,6 +108,15 @@ export default tseslint.config(
   },
   { ...jsxA11y.flatConfigs.recommended, files: ['src/ui/**/*.tsx', 'src/main.tsx'] },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    // The database helper waits between its retries with a raw timer until it moves behind a port.
+    ignores: ['src/platform/**', 'src/testing/**', 'src/helpers/DatabaseHelper.ts', ...tests],
+    rules: {
+      'no-restricted-globals': ['error', ...rawTimerGlobals],
+      'no-restricted-syntax': ['error', ...rawTimerSyntax],
+    },
+  },
+  {
     files: ['src/ui/**/*.{ts,tsx}', 'src/repository/**/*.{ts,tsx}'],
     ignores: tests,
     rules: {
@@ -95,8 +128,9 @@ export default tseslint.config(
             message: throughPorts,
           }),
         ),
+        ...rawTimerGlobals,
       ],
-      'no-restricted-syntax': ['error', ...browserServiceSyntax],
+      'no-restricted-syntax': ['error', ...browserServiceSyntax, ...rawTimerSyntax],
     },
   },
   {

@@ -17,6 +17,7 @@ import type { ShareSheet } from './ShareSheet';
 import type { SpeechSynthesizer } from './SpeechSynthesizer';
 import type { SqliteEngine } from './SqliteEngine';
 import type { StartupEnvironment } from './StartupEnvironment';
+import type { Timers } from './Timers';
 
 /** The device's services that screens reach for directly (through `usePort`). */
 export interface DevicePorts {
@@ -40,6 +41,7 @@ export interface Platform extends DevicePorts {
   readonly assets: AssetBundle;
   readonly settings: SettingsStore;
   readonly frames: FrameScheduler;
+  readonly timers: Timers;
   readonly log: DebugLog;
   readonly cloud: CloudServices;
   readonly startupEnvironment: StartupEnvironment;
