@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { RouteNames } from '../../../constants/RouteNames';
+import { RouteNames } from '../../../constants/routeTable';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
