@@ -50,12 +50,12 @@ export interface Platform extends DevicePorts {
 let current: Platform | undefined;
 
 /** Chooses the platform; the entry point (or a test) calls it before anything else runs. */
-export function usePlatform(chosen: Platform): void {
+export function choosePlatform(chosen: Platform): void {
   current = chosen;
 }
 
 /** The chosen platform. */
 export function platform(): Platform {
-  if (!current) throw new Error('No platform chosen: call usePlatform() first');
+  if (!current) throw new Error('No platform chosen: call choosePlatform() first');
   return current;
 }
