@@ -14,6 +14,7 @@ import { useWatch } from '../../providers/useWatch';
 import { SizeConfig } from '../../size_config/SizeConfig';
 import { useElementSize } from '../../size_config/useElementSize';
 import { argbToCss } from '../../styles/argbToCss';
+import { withOpacity } from '../../styles/withOpacity';
 import { useThemeColors } from '../../components/useThemeColors';
 import { CopyProgress } from '../../components/CopyProgress';
 import { setupFailureText } from './setupFailureText';
@@ -29,11 +30,6 @@ interface Failure {
 interface Attempt {
   readonly number: number;
   readonly ready: Promise<void>;
-}
-
-/** The colour with its alpha replaced. */
-function withOpacity(argb: number, opacity: number): number {
-  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
 }
 
 export function SplashScreen() {
