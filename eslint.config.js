@@ -143,6 +143,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports(noTools, ...implementationPatterns()) },
   },
   { files: ['tools/**/*.ts'], rules: { 'no-restricted-imports': restrictedImports(noE2e) } },
+  // Private members carry a leading underscore, as in `_databases`. The two files are still to follow.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/data/ChapterDataSource.ts', 'src/repository/TextVerseRepository.ts'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: 'memberLike', modifiers: ['private'], format: null, leadingUnderscore: 'require' },
+      ],
+    },
+  },
   // A dropped promise hides its failure: await it, or end it with .catch (void only where it cannot fail).
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'tools/**/*.ts'],

@@ -48,13 +48,13 @@ async function closeAll(helper: DatabaseHelper): Promise<void> {
 class CrashingDirectory extends NodeDatabasesDirectory {
   constructor(
     path: string,
-    private readonly crashOn: string,
+    private readonly _crashOn: string,
   ) {
     super(path);
   }
 
   override async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    if (!path.endsWith(this.crashOn)) return super.writeBytes(path, bytes);
+    if (!path.endsWith(this._crashOn)) return super.writeBytes(path, bytes);
     writeFileSync(`${path}.tmp`, bytes.subarray(0, bytes.length >> 1));
     throw new Error('power lost');
   }
