@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'eslint.config.test.ts'],
     environment: 'node',
     globalSetup: ['tools/bibles/ensureBibleFiles.ts'],
     setupFiles: ['src/testing/vitestSetup.ts'],
