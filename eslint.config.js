@@ -37,23 +37,49 @@ const browserServiceSyntax = [
   { selector: 'NewExpression[callee.name=/^(Worker|SharedWorker)$/]', message: throughPorts },
 ];
 
+// Timers go through the platform's `timers` and `frames`, so that tests and test clocks drive them.
+const throughTimerPort = "Use the platform's timers (usePort('timers')) or frames (afterFrame).";
+const rawTimers = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+];
+const rawTimerGlobals = rawTimers.map((name) => ({ name, message: throughTimerPort }));
+const rawTimerSyntax = [
+  {
+    selector: `MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(${rawTimers.join('|')})$/]`,
+    message: throughTimerPort,
+  },
+  {
+    selector: `MemberExpression[computed=true][object.name=/^(window|globalThis|self)$/][property.value=/^(${rawTimers.join('|')})$/]`,
+    message: throughTimerPort,
+  },
+];
+
 // Only the entry points choose a platform; everything else depends on the interfaces alone.
 const platformChoice =
   'Only the entry points import a platform implementation; import from src/platform/ interfaces.';
-const implementationImports = (allowed = '') => [
-  'error',
+const implementationPatterns = (allowed = '') => [
   {
-    patterns: [
-      {
-        regex: `(^|/)platform/(node|browser)(/(?!${allowed || '$'})|$)`,
-        message: platformChoice,
-        caseSensitive: true,
-      },
-      // The folder's index carries the Node platform for tests and tools.
-      { regex: '(^|/)platform(/index)?$', message: platformChoice, caseSensitive: true },
-    ],
+    regex: `(^|/)platform/(node|browser)(/(?!${allowed || '$'})|$)`,
+    message: platformChoice,
+    caseSensitive: true,
   },
+  // The folder's index carries the Node platform for tests and tools.
+  { regex: '(^|/)platform(/index)?$', message: platformChoice, caseSensitive: true },
 ];
+
+// The app never reaches into the build tools, and the tools never into the browser tests:
+// what both need lives on the side that is imported (src/data/bibleFile, tools/shared).
+const fence = (folder, message) => ({ regex: `(^|/)${folder}(/|$)`, message, caseSensitive: true });
+const noTools = fence('tools', 'The app does not import build tools; move what both need into src/.');
+const noE2e = fence('e2e', 'Tools do not import the browser tests; move what both need into tools/shared/.');
+const restrictedImports = (...patterns) => ['error', { patterns }];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'e2e-output', 'bench-output'] },
@@ -82,6 +108,15 @@ export default tseslint.config(
   },
   { ...jsxA11y.flatConfigs.recommended, files: ['src/ui/**/*.tsx', 'src/main.tsx'] },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    // The database helper waits between its retries with a raw timer until it moves behind a port.
+    ignores: ['src/platform/**', 'src/testing/**', 'src/helpers/DatabaseHelper.ts', ...tests],
+    rules: {
+      'no-restricted-globals': ['error', ...rawTimerGlobals],
+      'no-restricted-syntax': ['error', ...rawTimerSyntax],
+    },
+  },
+  {
     files: ['src/ui/**/*.{ts,tsx}', 'src/repository/**/*.{ts,tsx}'],
     ignores: tests,
     rules: {
@@ -93,14 +128,31 @@ export default tseslint.config(
             message: throughPorts,
           }),
         ),
+        ...rawTimerGlobals,
       ],
-      'no-restricted-syntax': ['error', ...browserServiceSyntax],
+      'no-restricted-syntax': ['error', ...browserServiceSyntax, ...rawTimerSyntax],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports(noTools) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', 'src/testing/**', ...tests],
-    rules: { 'no-restricted-imports': implementationImports() },
+    rules: { 'no-restricted-imports': restrictedImports(noTools, ...implementationPatterns()) },
+  },
+  { files: ['tools/**/*.ts'], rules: { 'no-restricted-imports': restrictedImports(noE2e) } },
+  // Private members carry a leading underscore, as in `_databases`. The two files are still to follow.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/data/ChapterDataSource.ts', 'src/repository/TextVerseRepository.ts'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: 'memberLike', modifiers: ['private'], format: null, leadingUnderscore: 'require' },
+      ],
+    },
   },
   // A dropped promise hides its failure: await it, or end it with .catch (void only where it cannot fail).
   {
@@ -111,6 +163,11 @@ export default tseslint.config(
   // The root app binds the browser window's session history to the navigator.
   {
     files: ['src/ui/VIDezar.tsx'],
-    rules: { 'no-restricted-imports': implementationImports('BrowserSessionHistory$') },
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        noTools,
+        ...implementationPatterns('BrowserSessionHistory$'),
+      ),
+    },
   },
 );

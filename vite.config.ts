@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { precacheManifestPlugin } from './tools/precacheManifestPlugin.ts';
+import { precacheManifestPlugin } from './tools/vite/precacheManifestPlugin.ts';
 import { bibleFilesPlugin } from './tools/vite/bibleFilesPlugin.ts';
 
 // The cloud library's chunks (with its own dependencies) run only in a build configured for it.

@@ -1,7 +1,7 @@
 import { translationFiles } from '../src/constants/translationFiles';
 import { ChapterDataSource } from '../src/data/ChapterDataSource';
 import { createBrowserPlatform } from '../src/platform/browser/createBrowserPlatform';
-import { usePlatform } from '../src/platform/Platform';
+import { choosePlatform } from '../src/platform/Platform';
 import { RecordingSqliteEngine, type RecordedStatement } from '../src/testing/RecordingSqliteEngine';
 import { standInAtAppRoot } from '../e2e/probes/standInAtAppRoot';
 import type { FloorRequest } from './floorWorker';
@@ -11,7 +11,7 @@ import type { ScenarioResult } from './ScenarioResult';
 standInAtAppRoot(1);
 const browserPlatform = createBrowserPlatform();
 const recorder = new RecordingSqliteEngine(browserPlatform.sqlite);
-usePlatform({ ...browserPlatform, sqlite: recorder });
+choosePlatform({ ...browserPlatform, sqlite: recorder });
 
 const floorWorker = new Worker(new URL('./floorWorker.ts', import.meta.url), { type: 'module' });
 const files: Record<string, string> = {};

@@ -3,14 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { withServedBrowser } from '../e2e/harness/withServedBrowser';
 import { ChapterDataSource } from '../src/data/ChapterDataSource';
-import { createNodePlatform, usePlatform } from '../src/platform';
+import { createNodePlatform, choosePlatform } from '../src/platform';
 import { timeImports, type ImportTiming } from './timeImports';
 
 /** The imports on better-sqlite3, into a fresh databases folder. */
 export async function nodeImportBench(assetsDir: string): Promise<ImportTiming[]> {
   const databasesDir = mkdtempSync(join(tmpdir(), 'bench-import-'));
   try {
-    usePlatform(createNodePlatform({ assetsDir, databasesDir }));
+    choosePlatform(createNodePlatform({ assetsDir, databasesDir }));
     const source = new ChapterDataSource();
     await source.initDatabase();
     return await timeImports(source);

@@ -1,11 +1,11 @@
 import { ChapterDataSource } from '../src/data/ChapterDataSource';
 import { createBrowserPlatform } from '../src/platform/browser/createBrowserPlatform';
-import { usePlatform } from '../src/platform/Platform';
+import { choosePlatform } from '../src/platform/Platform';
 import { standInAtAppRoot } from '../e2e/probes/standInAtAppRoot';
 import { timeImports } from './timeImports';
 
 standInAtAppRoot(1);
-usePlatform(createBrowserPlatform());
+choosePlatform(createBrowserPlatform());
 
 async function run() {
   const source = new ChapterDataSource();

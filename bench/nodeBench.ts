@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { ChapterDataSource } from '../src/data/ChapterDataSource';
-import { createNodePlatform, usePlatform } from '../src/platform';
+import { createNodePlatform, choosePlatform } from '../src/platform';
 import { RecordingSqliteEngine, type RecordedStatement } from '../src/testing/RecordingSqliteEngine';
 import { measureScenarios } from './measureScenarios';
 import { sampleMs } from './sampleMs';
@@ -23,7 +23,7 @@ export async function nodeBench(assetsDir: string, runs: number): Promise<Scenar
   const databasesDir = mkdtempSync(join(tmpdir(), 'bench-databases-'));
   const nodePlatform = createNodePlatform({ assetsDir, databasesDir });
   const recorder = new RecordingSqliteEngine(nodePlatform.sqlite);
-  usePlatform({ ...nodePlatform, sqlite: recorder });
+  choosePlatform({ ...nodePlatform, sqlite: recorder });
   const connections = new Map<string, Database.Database>();
   try {
     const source = new ChapterDataSource();

@@ -1,6 +1,6 @@
 import { DatabaseHelper } from '../src/helpers/DatabaseHelper';
 import { createBrowserPlatform } from '../src/platform/browser/createBrowserPlatform';
-import { usePlatform } from '../src/platform/Platform';
+import { choosePlatform } from '../src/platform/Platform';
 import { standInAtAppRoot } from '../e2e/probes/standInAtAppRoot';
 import type { StartupTiming } from './StartupTiming';
 
@@ -34,7 +34,7 @@ function timed<T extends object, K extends keyof T>(service: T, method: K, total
   });
 }
 
-usePlatform({
+choosePlatform({
   ...browserPlatform,
   assets: timed(browserPlatform.assets, 'loadBytes', 'loadMs'),
   // The worker fetches and writes each file in one call: its time counts as loading.

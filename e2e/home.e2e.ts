@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { canonBooks } from '../tools/canonBooks';
+import { canonBooks } from '../src/data/bibleFile/canonBooks';
 import { quotes } from '../src/constants/quotes';
 import { openHome, settled, startPhoneApp } from './harness/phoneApp';
 import { ReadingScreen } from './models/ReadingScreen';

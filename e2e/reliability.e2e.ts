@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { translationFiles } from '../src/constants/translationFiles';
 import { highlightColors } from '../src/ui/styles/highlightColors';
 import { MarkModel, type DateWindow } from './harness/MarkModel';
-import { SeededRandom } from './harness/seededRandom';
+import { SeededRandom } from '../tools/shared/seededRandom';
 import { capStorage, storageUsed, uncapStorage } from './harness/storageQuota';
 import { test } from './harness/test';
 import type {

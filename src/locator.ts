@@ -8,28 +8,28 @@ type ServiceType<T> = abstract new (...args: never[]) => T;
 
 /** Lazily created singletons, looked up by type. */
 class ServiceLocator {
-  private readonly factories = new Map<ServiceType<unknown>, () => unknown>();
-  private readonly instances = new Map<ServiceType<unknown>, unknown>();
+  private readonly _factories = new Map<ServiceType<unknown>, () => unknown>();
+  private readonly _instances = new Map<ServiceType<unknown>, unknown>();
 
   /** The factory runs on the first lookup of `type`; its result lives on. */
   registerLazySingleton<T>(type: ServiceType<T>, factory: () => T): void {
-    if (this.factories.has(type)) throw new Error(`Already registered: ${type.name}`);
-    this.factories.set(type, factory);
+    if (this._factories.has(type)) throw new Error(`Already registered: ${type.name}`);
+    this._factories.set(type, factory);
   }
 
   get<T>(type: ServiceType<T>): T {
-    if (!this.instances.has(type)) {
-      const factory = this.factories.get(type);
+    if (!this._instances.has(type)) {
+      const factory = this._factories.get(type);
       if (!factory) throw new Error(`Not registered: ${type.name}`);
-      this.instances.set(type, factory());
+      this._instances.set(type, factory());
     }
-    return this.instances.get(type) as T;
+    return this._instances.get(type) as T;
   }
 
   /** Forgets every entry and instance (tests start each case afresh). */
   reset(): void {
-    this.factories.clear();
-    this.instances.clear();
+    this._factories.clear();
+    this._instances.clear();
   }
 }
 

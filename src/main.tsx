@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { setupLocator } from './locator';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 // Not a React hook, despite its name.
-import { platform, usePlatform as choosePlatform } from './platform/Platform';
+import { platform, choosePlatform as choosePlatform } from './platform/Platform';
 import { VIDezar } from './ui/VIDezar';
 import './ui/styles/fonts.css';
 

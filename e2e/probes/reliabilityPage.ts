@@ -5,7 +5,7 @@ import type { FetchAssetBundle } from '../../src/platform/browser/FetchAssetBund
 import { OpfsDatabasesDirectory } from '../../src/platform/browser/OpfsDatabasesDirectory';
 import { SqliteWorkerClient, type WorkerEndpoint } from '../../src/platform/browser/SqliteWorkerClient';
 import { WorkerSqliteEngine } from '../../src/platform/browser/WorkerSqliteEngine';
-import { usePlatform } from '../../src/platform/Platform';
+import { choosePlatform } from '../../src/platform/Platform';
 import { ChapterRepository } from '../../src/repository/ChapterRepository';
 import { TextVerseRepository } from '../../src/repository/TextVerseRepository';
 import type {
@@ -50,7 +50,7 @@ function startWorker(): WorkerEndpoint {
 async function boot(): Promise<void> {
   const client = new SqliteWorkerClient(startWorker);
   const browserPlatform = createBrowserPlatform();
-  usePlatform({
+  choosePlatform({
     ...browserPlatform,
     sqlite: new WorkerSqliteEngine(client),
     databasesDirectory: new OpfsDatabasesDirectory(client, browserPlatform.assets as FetchAssetBundle),

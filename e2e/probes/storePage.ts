@@ -1,13 +1,13 @@
 import { ChapterDataSource } from '../../src/data/ChapterDataSource';
 import { createBrowserPlatform } from '../../src/platform/browser/createBrowserPlatform';
-import { usePlatform } from '../../src/platform/Platform';
+import { choosePlatform } from '../../src/platform/Platform';
 import { standInAtAppRoot } from './standInAtAppRoot';
 import type { ProbeWindow } from './StoreProbe';
 
 standInAtAppRoot(2);
 
 const chosen = createBrowserPlatform();
-usePlatform(chosen);
+choosePlatform(chosen);
 
 let blocker: Worker | undefined;
 

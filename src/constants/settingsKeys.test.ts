@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NodePlatform } from '../platform';
-import { useTestPlatform } from '../testing/useTestPlatform';
+import { chooseTestPlatform } from '../testing/chooseTestPlatform';
 import { settingsKeys } from './settingsKeys';
 
 let node: NodePlatform;
 
 beforeEach(() => {
-  node = useTestPlatform('public/assets', 'unused');
+  node = chooseTestPlatform('public/assets', 'unused');
 });
 
 describe('settingsKeys', () => {

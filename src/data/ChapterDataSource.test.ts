@@ -6,10 +6,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { translationFiles } from '../constants/translationFiles';
 import { Chapter } from '../models/Chapter';
 import { TextVerseModel } from '../models/TextVerseModel';
-import { usePlatform } from '../platform';
+import { choosePlatform } from '../platform';
 import { createFixtureAssets, fixtureShape, makeTempDir } from '../testing/bibleFixture';
 import { RecordingSqliteEngine } from '../testing/RecordingSqliteEngine';
-import { useTestPlatform } from '../testing/useTestPlatform';
+import { chooseTestPlatform } from '../testing/chooseTestPlatform';
 import { ChapterDataSource, extractChapterIds, fillMissingSlots } from './ChapterDataSource';
 
 const placeholder = 'in previous verse';
@@ -78,9 +78,9 @@ describe('ChapterDataSource on fixture files', () => {
 
   let run = 0;
   beforeEach(async () => {
-    const chosen = useTestPlatform(assetsDir, join(root, `run${run++}`));
+    const chosen = chooseTestPlatform(assetsDir, join(root, `run${run++}`));
     engine = new RecordingSqliteEngine(chosen.sqlite);
-    usePlatform({ ...chosen, sqlite: engine });
+    choosePlatform({ ...chosen, sqlite: engine });
     source = new ChapterDataSource();
     await source.initDatabase();
   });
@@ -338,7 +338,7 @@ describe('ChapterDataSource on the built Bible files', () => {
     const missing = translationFiles.filter((name) => !existsSync(join(assetsDir, name)));
     if (missing.length > 0)
       throw new Error(`Build the Bible files first (npm run build:bibles): ${missing.join(', ')}`);
-    log = useTestPlatform(assetsDir, root).log.lines;
+    log = chooseTestPlatform(assetsDir, root).log.lines;
     source = new ChapterDataSource();
     await source.initDatabase();
   });

@@ -8,7 +8,7 @@ import {
   readMarksBackup,
   type MarksBackupFile,
 } from '../models/MarksBackupFile';
-import { useBuiltBibles, type BuiltBibles } from '../testing/useBuiltBibles';
+import { openBuiltBibles, type BuiltBibles } from '../testing/openBuiltBibles';
 import { MarksBackup } from './MarksBackup';
 
 const genesis = 5037;
@@ -19,7 +19,7 @@ let bibles: BuiltBibles;
 
 /** A fresh set of working copies, so marks of one case do not reach another. */
 beforeEach(async () => {
-  bibles = await useBuiltBibles();
+  bibles = await openBuiltBibles();
 });
 
 async function verseId(book: number, chapter: number, verse: number): Promise<number> {
@@ -56,7 +56,7 @@ describe('MarksBackup', () => {
 
     // Through the text of the file, as a reader's download would go.
     const text = JSON.stringify(file);
-    bibles = await useBuiltBibles();
+    bibles = await openBuiltBibles();
     const report = await new MarksBackup(bibles.dataSource).importMarks(parseMarksBackup(text));
     expect(report).toEqual({ added: 4, changed: 0, skipped: 0, notFound: 0 });
     const again = await new MarksBackup(bibles.dataSource, () => 9_000).exportMarks();
@@ -144,7 +144,7 @@ describe('MarksBackup import, all or nothing', () => {
     expect(report.added).toBe(file.verses.length * 2 + 1);
     expect(seen.at(-1)).toEqual([report.added, report.added]);
 
-    bibles = await useBuiltBibles();
+    bibles = await openBuiltBibles();
     const cancel = new AbortController();
     const cancelled = new MarksBackup(bibles.dataSource).importMarks(file, {
       onProgress: () => cancel.abort(),

@@ -18,8 +18,8 @@ function chapterKey(book: number, chapter: number): string {
 /** Every mark of translation 0 out to one backup, and a backup merged back in. */
 export class MarksBackup {
   constructor(
-    private readonly dataSource: ChapterDataSource,
-    private readonly now: () => number = Date.now,
+    private readonly _dataSource: ChapterDataSource,
+    private readonly _now: () => number = Date.now,
   ) {}
 
   /**
@@ -31,12 +31,12 @@ export class MarksBackup {
     let rows: MarkRow[];
     let unreadable: number | undefined;
     try {
-      rows = await this.dataSource.getAllMarkRows();
+      rows = await this._dataSource.getAllMarkRows();
     } catch (error) {
       // Names the damage, if it is one, for the screens; a failure that is not one fails the export.
-      await this.dataSource.databaseHelper.recover(0);
-      if (this.dataSource.databaseHelper.masterDamage === undefined) throw error;
-      ({ rows, unreadable } = await this.dataSource.rescueMarkRows().catch(() => {
+      await this._dataSource.databaseHelper.recover(0);
+      if (this._dataSource.databaseHelper.masterDamage === undefined) throw error;
+      ({ rows, unreadable } = await this._dataSource.rescueMarkRows().catch(() => {
         throw new MarksBackupError(
           'The file that holds the marks is damaged beyond reading: no mark could be saved.',
         );
@@ -67,7 +67,7 @@ export class MarksBackup {
     return {
       format: marksBackupFormat,
       version: marksBackupVersion,
-      exportedAt: this.now(),
+      exportedAt: this._now(),
       verses,
       bookmarks: [...bookmarks.values()],
       ...(readingPlan && { readingPlan }),
@@ -80,8 +80,8 @@ export class MarksBackup {
    * cancel through `options.signal` or a closed page leaves every mark as it was.
    */
   async importMarks(file: MarksBackupFile, options: MarkWriteOptions = {}): Promise<MarksImportReport> {
-    const { report, writes } = planMarksImport(file, await this.dataSource.getEveryMarkRow());
-    await this.dataSource.writeMarks(writes, options);
+    const { report, writes } = planMarksImport(file, await this._dataSource.getEveryMarkRow());
+    await this._dataSource.writeMarks(writes, options);
     if (file.readingPlan) await readingPlanBackup.restore(file.readingPlan);
     return report;
   }

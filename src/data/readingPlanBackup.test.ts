@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settingsKeys } from '../constants/settingsKeys';
 import { parseMarksBackup } from '../models/MarksBackupFile';
 import { parseStoredReadingPlan, serializeReadingPlanProgress } from '../models/ReadingPlanProgress';
-import { useBuiltBibles } from '../testing/useBuiltBibles';
+import { openBuiltBibles } from '../testing/openBuiltBibles';
 import { MarksBackup } from './MarksBackup';
 
 const plan = (done: Record<string, string>, updatedAt: number, start = '2026-01-05') => ({
@@ -14,7 +14,7 @@ const plan = (done: Record<string, string>, updatedAt: number, start = '2026-01-
 });
 
 async function deviceWith(progress?: ReturnType<typeof plan>) {
-  const bibles = await useBuiltBibles();
+  const bibles = await openBuiltBibles();
   if (progress) await settingsKeys.readingPlan.write(serializeReadingPlanProgress(progress));
   return new MarksBackup(bibles.dataSource);
 }

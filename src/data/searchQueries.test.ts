@@ -1,14 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { usePlatform } from '../platform';
-import { useBuiltBibles, type BuiltBibles } from '../testing/useBuiltBibles';
+import { choosePlatform } from '../platform';
+import { openBuiltBibles, type BuiltBibles } from '../testing/openBuiltBibles';
 import { escapeLike } from './ChapterDataSource';
 
 let bibles: BuiltBibles;
 
 beforeAll(async () => {
-  bibles = await useBuiltBibles();
+  bibles = await openBuiltBibles();
 });
-beforeEach(() => usePlatform(bibles.node));
+beforeEach(() => choosePlatform(bibles.node));
 
 describe('escapeLike', () => {
   it.each([

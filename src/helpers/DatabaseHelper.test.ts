@@ -13,11 +13,11 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { translationFileEditions, translationFiles } from '../constants/translationFiles';
-import { usePlatform } from '../platform';
+import { choosePlatform } from '../platform';
 import { NodeDatabasesDirectory } from '../platform/node/NodeDatabasesDirectory';
 import { NodeSqliteEngine } from '../platform/node/NodeSqliteEngine';
 import { createFixtureAssets, makeTempDir } from '../testing/bibleFixture';
-import { useTestPlatform } from '../testing/useTestPlatform';
+import { chooseTestPlatform } from '../testing/chooseTestPlatform';
 import { DatabaseHelper, restoredText } from './DatabaseHelper';
 
 const openReal = NodeSqliteEngine.prototype.open;
@@ -28,7 +28,7 @@ async function start(
   databasesDir: string,
   assets = assetsDir,
 ): Promise<{ helper: DatabaseHelper; log: string[]; progress: string[] }> {
-  const { log } = useTestPlatform(assets, databasesDir);
+  const { log } = chooseTestPlatform(assets, databasesDir);
   const helper = new DatabaseHelper();
   const progress: string[] = [];
   await helper.initDatabases(({ ready, total }) => progress.push(`${ready}/${total}`));
@@ -48,13 +48,13 @@ async function closeAll(helper: DatabaseHelper): Promise<void> {
 class CrashingDirectory extends NodeDatabasesDirectory {
   constructor(
     path: string,
-    private readonly crashOn: string,
+    private readonly _crashOn: string,
   ) {
     super(path);
   }
 
   override async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    if (!path.endsWith(this.crashOn)) return super.writeBytes(path, bytes);
+    if (!path.endsWith(this._crashOn)) return super.writeBytes(path, bytes);
     writeFileSync(`${path}.tmp`, bytes.subarray(0, bytes.length >> 1));
     throw new Error('power lost');
   }
@@ -181,8 +181,8 @@ describe('DatabaseHelper', () => {
   it('never leaves a partial file at the final name when a copy is interrupted; the next start copies it again', async () => {
     const dir = join(root, 'crash');
     const crashOn = translationFiles[4];
-    const chosen = useTestPlatform(assetsDir, dir);
-    usePlatform({ ...chosen, databasesDirectory: new CrashingDirectory(dir, crashOn) });
+    const chosen = chooseTestPlatform(assetsDir, dir);
+    choosePlatform({ ...chosen, databasesDirectory: new CrashingDirectory(dir, crashOn) });
     const helper = new DatabaseHelper();
 
     await expect(helper.initDatabases()).rejects.toThrow('power lost');
@@ -205,7 +205,7 @@ describe('DatabaseHelper', () => {
     const broken = createFixtureAssets();
     const name = translationFiles[2];
     writeFileSync(join(broken, name), '<!doctype html><html></html>');
-    useTestPlatform(broken, dir);
+    chooseTestPlatform(broken, dir);
     const helper = new DatabaseHelper();
 
     await expect(helper.initDatabases()).rejects.toThrow(`Asset "assets/${name}" is not a SQLite database`);
@@ -221,10 +221,10 @@ describe('DatabaseHelper', () => {
   it('copies all the same when the parent folder cannot be created', async () => {
     const dir = join(root, 'parent');
     mkdirSync(dir, { recursive: true });
-    const chosen = useTestPlatform(assetsDir, dir);
+    const chosen = chooseTestPlatform(assetsDir, dir);
     const directory = new NodeDatabasesDirectory(dir);
     directory.createParentDirectory = () => Promise.reject(new Error('read-only'));
-    usePlatform({ ...chosen, databasesDirectory: directory });
+    choosePlatform({ ...chosen, databasesDirectory: directory });
     const helper = new DatabaseHelper();
     await helper.initDatabases();
     expect(helper.databases).toHaveLength(translationFiles.length);
@@ -280,7 +280,7 @@ describe('DatabaseHelper', () => {
 
   it('starts on file 0 alone; the others follow in order with the same lines, each waited for whole', async () => {
     const dir = join(root, 'background');
-    const { log } = useTestPlatform(assetsDir, dir);
+    const { log } = chooseTestPlatform(assetsDir, dir);
     const helper = new DatabaseHelper();
     const progress: string[] = [];
     await helper.startDatabases(({ ready, total }) => progress.push(`${ready}/${total}`));
@@ -306,7 +306,7 @@ describe('DatabaseHelper', () => {
       const name = translationFiles[3];
       const whole = readFileSync(join(assets, name));
       writeFileSync(join(assets, name), '<!doctype html><html></html>');
-      const { log } = useTestPlatform(assets, dir);
+      const { log } = chooseTestPlatform(assets, dir);
       const helper = new DatabaseHelper();
       await helper.startDatabases();
       const waited = helper.whenOpen(5);
@@ -347,7 +347,7 @@ describe('DatabaseHelper', () => {
     const readOnly = new Database(join(dir, translationFiles[0]));
     readOnly.exec('DROP INDEX texts_note_marked');
     readOnly.close();
-    const { log } = useTestPlatform(assetsDir, dir);
+    const { log } = chooseTestPlatform(assetsDir, dir);
     const refusing = new DatabaseHelper();
     const failingWrites = vi.spyOn(NodeSqliteEngine.prototype, 'open').mockImplementation(async function (
       this: NodeSqliteEngine,

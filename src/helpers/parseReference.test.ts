@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Chapter } from '../models/Chapter';
-import { usePlatform } from '../platform';
-import { useBuiltBibles } from '../testing/useBuiltBibles';
+import { choosePlatform } from '../platform';
+import { openBuiltBibles } from '../testing/openBuiltBibles';
 import { bookKey, parseReference } from './parseReference';
 
 let books: Chapter[];
 
 beforeAll(async () => {
-  const bibles = await useBuiltBibles();
-  usePlatform(bibles.node);
+  const bibles = await openBuiltBibles();
+  choosePlatform(bibles.node);
   books = await bibles.dataSource.getChaptersOf(0);
 });
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useBuiltBibles } from '../testing/useBuiltBibles';
+import { openBuiltBibles } from '../testing/openBuiltBibles';
 import type { ChapterLength, ReadingPlan } from './ReadingPlan';
 import { passageLabel } from './ReadingPlan';
 import { buildReadingPlan } from './ReadingPlanBuilder';
@@ -8,7 +8,7 @@ import { findReadingPlanKind } from './ReadingPlanKinds';
 let chapters: ChapterLength[];
 
 beforeAll(async () => {
-  const { dataSource } = await useBuiltBibles();
+  const { dataSource } = await openBuiltBibles();
   chapters = await dataSource.getChapterLengths();
 });
 

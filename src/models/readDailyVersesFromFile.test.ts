@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createNodePlatform, usePlatform, type NodePlatform } from '../platform';
+import { createNodePlatform, choosePlatform, type NodePlatform } from '../platform';
 import { DailyVerseModel } from './DailyVerseModel';
 import { readDailyVersesFromFile } from './readDailyVersesFromFile';
 
@@ -11,7 +11,7 @@ function platformWithDailyFile(content: string | undefined): NodePlatform {
   const assetsDir = mkdtempSync(join(tmpdir(), 'daily-assets-'));
   if (content !== undefined) writeFileSync(join(assetsDir, 'daily_verses.json'), content);
   const node = createNodePlatform({ assetsDir, databasesDir: assetsDir });
-  usePlatform(node);
+  choosePlatform(node);
   return node;
 }
 
@@ -53,7 +53,7 @@ describe('readDailyVersesFromFile', () => {
   });
 
   it('reads the shipped list: at least 31 entries, every one a reference', async () => {
-    usePlatform(createNodePlatform({ assetsDir: 'public/assets', databasesDir: tmpdir() }));
+    choosePlatform(createNodePlatform({ assetsDir: 'public/assets', databasesDir: tmpdir() }));
     const list = await readDailyVersesFromFile();
     expect(list.length).toBeGreaterThanOrEqual(31);
     for (const entry of list) expect(entry.bookNumber).toBeGreaterThanOrEqual(1);

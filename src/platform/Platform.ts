@@ -17,6 +17,7 @@ import type { ShareSheet } from './ShareSheet';
 import type { SpeechSynthesizer } from './SpeechSynthesizer';
 import type { SqliteEngine } from './SqliteEngine';
 import type { StartupEnvironment } from './StartupEnvironment';
+import type { Timers } from './Timers';
 
 /** The device's services that screens reach for directly (through `usePort`). */
 export interface DevicePorts {
@@ -40,6 +41,7 @@ export interface Platform extends DevicePorts {
   readonly assets: AssetBundle;
   readonly settings: SettingsStore;
   readonly frames: FrameScheduler;
+  readonly timers: Timers;
   readonly log: DebugLog;
   readonly cloud: CloudServices;
   readonly startupEnvironment: StartupEnvironment;
@@ -48,12 +50,12 @@ export interface Platform extends DevicePorts {
 let current: Platform | undefined;
 
 /** Chooses the platform; the entry point (or a test) calls it before anything else runs. */
-export function usePlatform(chosen: Platform): void {
+export function choosePlatform(chosen: Platform): void {
   current = chosen;
 }
 
 /** The chosen platform. */
 export function platform(): Platform {
-  if (!current) throw new Error('No platform chosen: call usePlatform() first');
+  if (!current) throw new Error('No platform chosen: call choosePlatform() first');
   return current;
 }

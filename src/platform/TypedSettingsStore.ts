@@ -31,7 +31,7 @@ export function parseTypedSetting(raw: unknown): TypedSetting | undefined {
  */
 export abstract class TypedSettingsStore implements SettingsStore {
   protected readonly values = new Map<string, TypedSetting>();
-  private readonly listeners = new Set<(key: string) => void>();
+  private readonly _listeners = new Set<(key: string) => void>();
 
   abstract load(): Promise<void>;
 
@@ -59,33 +59,33 @@ export abstract class TypedSettingsStore implements SettingsStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.write(key, { type: 'string', value });
+    return this._write(key, { type: 'string', value });
   }
 
   setInt(key: string, value: number): Promise<void> {
-    return this.write(key, { type: 'int', value });
+    return this._write(key, { type: 'int', value });
   }
 
   setDouble(key: string, value: number): Promise<void> {
-    return this.write(key, { type: 'double', value });
+    return this._write(key, { type: 'double', value });
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, { type: 'bool', value });
+    return this._write(key, { type: 'bool', value });
   }
 
   subscribe(listener: (key: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 
-  private async write(key: string, entry: TypedSetting): Promise<void> {
+  private async _write(key: string, entry: TypedSetting): Promise<void> {
     // Refuse what could not be read back as the same type (1.5 as an int, NaN as a double).
     if (!parseTypedSetting(entry)) {
       throw new TypeError(`Setting "${key}" cannot store ${String(entry.value)} as ${entry.type}`);
     }
     await this.persist(key, entry);
     this.values.set(key, entry);
-    for (const listener of [...this.listeners]) listener(key);
+    for (const listener of [...this._listeners]) listener(key);
   }
 }

@@ -16,4 +16,5 @@ export type * from './SettingsStore';
 export type * from './ShareSheet';
 export type * from './SpeechSynthesizer';
 export type * from './SqliteEngine';
+export type * from './Timers';
 export { createNodePlatform, type NodePlatform, type NodePlatformOptions } from './node/createNodePlatform';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteNames } from '../constants/RouteNames';
+import { RouteNames } from '../constants/routeTable';
 import { RecordingCloudServices } from '../platform/node/RecordingCloudServices';
 import { NavigatorState } from '../ui/navigation/NavigatorState';
 import { AnalyticsService } from './AnalyticsService';

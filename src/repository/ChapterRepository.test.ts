@@ -3,8 +3,8 @@ import { settingsKeys } from '../constants/settingsKeys';
 import { ChapterDataSource } from '../data/ChapterDataSource';
 import { locator, setupLocator } from '../locator';
 import { History } from '../models/History';
-import { useBuiltBibles, type BuiltBibles } from '../testing/useBuiltBibles';
-import { useTestPlatform } from '../testing/useTestPlatform';
+import { openBuiltBibles, type BuiltBibles } from '../testing/openBuiltBibles';
+import { chooseTestPlatform } from '../testing/chooseTestPlatform';
 import { ViewState } from '../ui/responsive_state/ViewState';
 import { ChapterRepository } from './ChapterRepository';
 import { TextVerseRepository } from './TextVerseRepository';
@@ -16,7 +16,7 @@ const matthewId = 5076;
 let bibles: BuiltBibles;
 
 beforeAll(async () => {
-  bibles = await useBuiltBibles();
+  bibles = await openBuiltBibles();
 });
 
 async function loadedRepository(): Promise<ChapterRepository> {
@@ -64,7 +64,7 @@ describe('ChapterRepository books', () => {
     const repository = await loadedRepository();
     const before = repository.chapters;
     // A registry whose data source was never initialised.
-    const node = useTestPlatform('public/assets');
+    const node = chooseTestPlatform('public/assets');
     locator.reset();
     setupLocator();
     try {
@@ -75,7 +75,7 @@ describe('ChapterRepository books', () => {
       expect(broken.chapters).toBe(before);
       expect(node.log.lines).toEqual(['Error: Databases are not initialised']);
     } finally {
-      bibles = await useBuiltBibles();
+      bibles = await openBuiltBibles();
     }
   });
 });

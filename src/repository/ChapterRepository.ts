@@ -63,7 +63,7 @@ export class ChapterRepository extends BaseNotifier {
       this.oldTestament = books.filter((book) => book.mode === oldTestamentMode);
       this.newTestament = books.filter((book) => book.mode === newTestamentMode);
       this.chapters = books;
-      this.restorePlace(books);
+      this._restorePlace(books);
       this.setState(ViewState.DataFetched);
       return books;
     } catch (error) {
@@ -114,7 +114,7 @@ export class ChapterRepository extends BaseNotifier {
   }
 
   // The first book list of a start brings back the place of the last session.
-  private restorePlace(books: readonly Chapter[]): void {
+  private _restorePlace(books: readonly Chapter[]): void {
     if (this.history.length === 0) this.history = savedReadingPlace.readHistory(books);
     this.lastSpot ??= savedReadingPlace.readSpot(books);
   }

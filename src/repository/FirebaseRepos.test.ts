@@ -3,7 +3,7 @@ import { Promotion } from '../models/Promotion';
 import type { NodePlatform } from '../platform';
 import type { CloudDocument } from '../platform/CloudServices';
 import { makeTempDir } from '../testing/bibleFixture';
-import { useTestPlatform } from '../testing/useTestPlatform';
+import { chooseTestPlatform } from '../testing/chooseTestPlatform';
 import { FirebaseRepos, promotionsCollection } from './FirebaseRepos';
 
 const doc = (id: string, data: Record<string, unknown>): CloudDocument => ({ id, data });
@@ -16,7 +16,7 @@ let repos: FirebaseRepos;
 let notified: number;
 
 beforeEach(() => {
-  node = useTestPlatform(makeTempDir('no-assets'));
+  node = chooseTestPlatform(makeTempDir('no-assets'));
   repos = new FirebaseRepos();
   notified = 0;
   repos.addListener(() => notified++);

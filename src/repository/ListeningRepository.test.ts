@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settingsKeys } from '../constants/settingsKeys';
 import type { NodePlatform } from '../platform';
-import { useBuiltBibles } from '../testing/useBuiltBibles';
+import { openBuiltBibles } from '../testing/openBuiltBibles';
 import { spokenChapter } from '../ui/components/spokenChapter';
 import type { TextVerseModel } from '../models/TextVerseModel';
 import { ListeningRepository, type SpokenChapter } from './ListeningRepository';
@@ -13,12 +13,12 @@ let listening: ListeningRepository;
 const owner = {};
 
 beforeAll(async () => {
-  const bibles = await useBuiltBibles();
+  const bibles = await openBuiltBibles();
   psalm23 = await bibles.dataSource.getAllTextsByChapterId(psalms, 23);
 });
 
 beforeEach(async () => {
-  ({ node } = await useBuiltBibles());
+  ({ node } = await openBuiltBibles());
   listening = new ListeningRepository();
 });
 

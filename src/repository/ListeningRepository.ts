@@ -32,21 +32,21 @@ export class ListeningRepository extends ChangeNotifier {
   /** The chapter last read through to its end, until another reading starts. */
   finished: { readonly bookId: number; readonly chapter: number } | undefined;
   /** The chapter a reading screen went on to: the screen that opens it reads on. */
-  private onwardTo: { readonly bookId: number; readonly chapter: number } | undefined;
+  private _onwardTo: { readonly bookId: number; readonly chapter: number } | undefined;
   /** Whose reading it is: a reading screen stops only its own. */
   owner: object | undefined;
 
-  constructor(private readonly speech: SpeechSynthesizer = platform().speechSynthesizer) {
+  constructor(private readonly _speech: SpeechSynthesizer = platform().speechSynthesizer) {
     super();
-    this.voices = speech.voices();
-    speech.onVoicesChanged(() => {
-      this.voices = speech.voices();
+    this.voices = _speech.voices();
+    _speech.onVoicesChanged(() => {
+      this.voices = _speech.voices();
       this.notifyListeners();
     });
   }
 
   get supported(): boolean {
-    return this.speech.supported;
+    return this._speech.supported;
   }
 
   /** Reads the chapter aloud from verse `from` (its first verse by default). */
@@ -55,25 +55,25 @@ export class ListeningRepository extends ChangeNotifier {
     this.owner = owner;
     this.finished = undefined;
     this.problem = undefined;
-    this.startAt(from ?? chapter.verses[0]?.number ?? 1);
+    this._startAt(from ?? chapter.verses[0]?.number ?? 1);
   }
 
   pause(): void {
     if (this.status !== 'playing') return;
-    this.speech.pause();
+    this._speech.pause();
     this.status = 'paused';
     this.notifyListeners();
   }
 
   resume(): void {
     if (this.status !== 'paused') return;
-    this.speech.resume();
+    this._speech.resume();
     this.status = 'playing';
     this.notifyListeners();
   }
 
   stop(): void {
-    this.speech.cancel();
+    this._speech.cancel();
     this.status = 'idle';
     this.verse = undefined;
     this.notifyListeners();
@@ -88,13 +88,13 @@ export class ListeningRepository extends ChangeNotifier {
 
   /** Asks the reading screen of that chapter, once it has opened, to read on. */
   goOnTo(place: { bookId: number; chapter: number }): void {
-    this.onwardTo = place;
+    this._onwardTo = place;
   }
 
   /** True once for the chapter `goOnTo` named. */
   takeOnward(bookId: number, chapter: number): boolean {
-    if (this.onwardTo?.bookId !== bookId || this.onwardTo.chapter !== chapter) return false;
-    this.onwardTo = undefined;
+    if (this._onwardTo?.bookId !== bookId || this._onwardTo.chapter !== chapter) return false;
+    this._onwardTo = undefined;
     return true;
   }
 
@@ -112,19 +112,19 @@ export class ListeningRepository extends ChangeNotifier {
   async changeVoice(change: { rate?: number; voiceId?: string }): Promise<void> {
     if (change.rate !== undefined) await settingsKeys.listenRate.write(change.rate);
     if (change.voiceId !== undefined) await settingsKeys.listenVoice.write(change.voiceId);
-    if (this.status === 'playing' && this.verse !== undefined) this.startAt(this.verse);
+    if (this.status === 'playing' && this.verse !== undefined) this._startAt(this.verse);
     else this.notifyListeners();
   }
 
-  private startAt(from: number): void {
+  private _startAt(from: number): void {
     const chapter = this.chapter;
     if (!chapter) return;
     const verses = chapter.verses.filter((verse) => verse.number >= from);
-    if (!this.speech.supported || this.voices.length === 0 || verses.length === 0) return;
+    if (!this._speech.supported || this.voices.length === 0 || verses.length === 0) return;
     this.status = 'playing';
     this.verse = verses[0].number;
     this.notifyListeners();
-    this.speech.speak(
+    this._speech.speak(
       verses.map((verse) => verse.text),
       {
         rate: settingsKeys.listenRate.read(),

@@ -18,18 +18,18 @@ function passageLabel({ book, chapter, firstVerse, lastVerse }: BibleReference):
  * in that translation.
  */
 export class PassageFinder {
-  private readonly books = new Map<number, Promise<Chapter[]>>();
+  private readonly _books = new Map<number, Promise<Chapter[]>>();
 
-  constructor(private readonly dataSource: ChapterDataSource) {}
+  constructor(private readonly _dataSource: ChapterDataSource) {}
 
   async find(text: string, translationIndex: number): Promise<PassageOffer | undefined> {
-    const reference = parseReference(text, await this.booksOf(translationIndex));
+    const reference = parseReference(text, await this._booksOf(translationIndex));
     if (!reference) return undefined;
     const label = passageLabel(reference);
     const { book, chapter, firstVerse, lastVerse } = reference;
     if (chapter < 1 || chapter > (book.num ?? 0) || firstVerse === 0) return { label, reference, verses: [] };
     const first = firstVerse ?? 1;
-    const verses = await this.dataSource.getPassage(
+    const verses = await this._dataSource.getPassage(
       translationIndex,
       book.id ?? 0,
       chapter,
@@ -40,12 +40,12 @@ export class PassageFinder {
   }
 
   // A book list never changes while the app runs; a failed read is tried again next time.
-  private booksOf(translationIndex: number): Promise<Chapter[]> {
-    let books = this.books.get(translationIndex);
+  private _booksOf(translationIndex: number): Promise<Chapter[]> {
+    let books = this._books.get(translationIndex);
     if (!books) {
-      books = this.dataSource.getChaptersOf(translationIndex);
-      books.catch(() => this.books.delete(translationIndex));
-      this.books.set(translationIndex, books);
+      books = this._dataSource.getChaptersOf(translationIndex);
+      books.catch(() => this._books.delete(translationIndex));
+      this._books.set(translationIndex, books);
     }
     return books;
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsKeys } from '../constants/settingsKeys';
 import { passageLabel } from '../models/ReadingPlan';
 import { parseStoredReadingPlan } from '../models/ReadingPlanProgress';
-import { useBuiltBibles } from '../testing/useBuiltBibles';
+import { openBuiltBibles } from '../testing/openBuiltBibles';
 import { ReadingPlanRepository } from './ReadingPlanRepository';
 
 const genesis = 5037;
@@ -10,7 +10,7 @@ const psalms = 5055;
 let plans: ReadingPlanRepository;
 
 beforeEach(async () => {
-  await useBuiltBibles();
+  await openBuiltBibles();
   plans = new ReadingPlanRepository();
 });
 

@@ -30,10 +30,10 @@ export class ReadingPlanRepository extends ChangeNotifier {
   today: LocalDay = localDayOf(new Date());
   /** The stored plan has been read once. */
   loaded = false;
-  private lengths: Promise<ChapterLength[]> | undefined;
-  private readonly plans = new Map<string, ReadingPlan>();
+  private _lengths: Promise<ChapterLength[]> | undefined;
+  private readonly _plans = new Map<string, ReadingPlan>();
 
-  constructor(private readonly dataSource: ChapterDataSource = locator.get(ChapterDataSource)) {
+  constructor(private readonly _dataSource: ChapterDataSource = locator.get(ChapterDataSource)) {
     super();
     // A backup import writes the setting: the holder follows.
     platform().settings.subscribe((key) => {
@@ -73,16 +73,16 @@ export class ReadingPlanRepository extends ChangeNotifier {
   async planOf(planId: string): Promise<ReadingPlan | undefined> {
     const kind = findReadingPlanKind(planId);
     if (!kind) return undefined;
-    const built = this.plans.get(planId);
+    const built = this._plans.get(planId);
     if (built) return built;
-    this.lengths ??= this.dataSource.getChapterLengths();
-    const plan = buildReadingPlan(kind, await this.lengths);
-    this.plans.set(planId, plan);
+    this._lengths ??= this._dataSource.getChapterLengths();
+    const plan = buildReadingPlan(kind, await this._lengths);
+    this._plans.set(planId, plan);
     return plan;
   }
 
   start(planId: string, start: LocalDay): Promise<void> {
-    return this.save({ planId, start, done: {}, read: {}, updatedAt: Date.now() });
+    return this._save({ planId, start, done: {}, read: {}, updatedAt: Date.now() });
   }
 
   /** The same plan from day 1 again, starting today, nothing done. */
@@ -92,7 +92,7 @@ export class ReadingPlanRepository extends ChangeNotifier {
   }
 
   stop(): Promise<void> {
-    return this.save(undefined);
+    return this._save(undefined);
   }
 
   /**
@@ -124,7 +124,7 @@ export class ReadingPlanRepository extends ChangeNotifier {
     ) {
       return Promise.resolve();
     }
-    return this.save({ ...progress, read, done, updatedAt: Date.now() });
+    return this._save({ ...progress, read, done, updatedAt: Date.now() });
   }
 
   setPassageDone(day: number, index: number, done: boolean): Promise<void> {
@@ -134,10 +134,10 @@ export class ReadingPlanRepository extends ChangeNotifier {
     const entries = { ...progress.done };
     if (done) entries[key] = localDayOf(new Date());
     else delete entries[key];
-    return this.save({ ...progress, done: entries, updatedAt: Date.now() });
+    return this._save({ ...progress, done: entries, updatedAt: Date.now() });
   }
 
-  private async save(progress: ReadingPlanProgress | undefined): Promise<void> {
+  private async _save(progress: ReadingPlanProgress | undefined): Promise<void> {
     await settingsKeys.readingPlan.write(progress ? serializeReadingPlanProgress(progress) : '');
   }
 }

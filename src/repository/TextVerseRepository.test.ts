@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextVerseModel } from '../models/TextVerseModel';
 import type { AssetBundle } from '../platform';
-import { usePlatform } from '../platform';
-import { useBuiltBibles, type BuiltBibles } from '../testing/useBuiltBibles';
+import { choosePlatform } from '../platform';
+import { openBuiltBibles, type BuiltBibles } from '../testing/openBuiltBibles';
 import { ViewState } from '../ui/responsive_state/ViewState';
 import { TextVerseRepository } from './TextVerseRepository';
 
@@ -34,11 +34,11 @@ async function openChapter(bookId: number, chapterNum: number) {
 }
 
 beforeAll(async () => {
-  bibles = await useBuiltBibles();
+  bibles = await openBuiltBibles();
 });
 
 beforeEach(async () => {
-  usePlatform(bibles.node);
+  choosePlatform(bibles.node);
   await bibles
     .master()
     .execute(
@@ -532,7 +532,7 @@ describe('TextVerseRepository verse of the day', () => {
   /** The shipped daily list, or this content in its place. */
   function dailyFile(content: string) {
     const assets: AssetBundle = { ...bibles.node.assets, loadText: async () => content };
-    usePlatform({ ...bibles.node, assets });
+    choosePlatform({ ...bibles.node, assets });
   }
 
   it.each([

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodePlatform } from '../platform';
-import { useTestPlatform } from '../testing/useTestPlatform';
+import { chooseTestPlatform } from '../testing/chooseTestPlatform';
 import { themeNumberByName } from '../theme/themeByNumber';
 import { ThemeProvider } from './ThemeProvider';
 
 let node: NodePlatform;
 
 beforeEach(() => {
-  node = useTestPlatform('public/assets', 'unused');
+  node = chooseTestPlatform('public/assets', 'unused');
 });
 
 describe('ThemeProvider', () => {

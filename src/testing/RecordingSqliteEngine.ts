@@ -12,12 +12,12 @@ export class RecordingSqliteEngine implements SqliteEngine {
   readonly statements: RecordedStatement[] = [];
   /** The statements of each `queryBatch` call, also found in `statements`. */
   readonly batches: RecordedStatement[][] = [];
-  private readonly _inner = new WeakMap<SqliteDatabase, SqliteDatabase>();
+  private readonly _realHandles = new WeakMap<SqliteDatabase, SqliteDatabase>();
 
-  constructor(private readonly inner: SqliteEngine) {}
+  constructor(private readonly _engine: SqliteEngine) {}
 
   async open(path: string): Promise<SqliteDatabase> {
-    const db = await this.inner.open(path);
+    const db = await this._engine.open(path);
     const record = (sql: string, params: readonly SqlValue[]) => this.statements.push({ path, sql, params });
     const recorded: SqliteDatabase = {
       path: db.path,
@@ -32,19 +32,19 @@ export class RecordingSqliteEngine implements SqliteEngine {
         return db.execute(sql, params);
       },
     };
-    this._inner.set(recorded, db);
+    this._realHandles.set(recorded, db);
     return recorded;
   }
 
   async queryBatch(queries: readonly BatchQuery[]): Promise<SqlRow[][]> {
     const inner = queries.map((query) => {
-      const database = this._inner.get(query.database);
+      const database = this._realHandles.get(query.database);
       if (!database) throw new Error(`Database handle from another engine: ${query.database.path}`);
       return { ...query, database };
     });
     const batch = queries.map(({ database, sql, params = [] }) => ({ path: database.path, sql, params }));
     this.batches.push(batch);
     this.statements.push(...batch);
-    return this.inner.queryBatch(inner);
+    return this._engine.queryBatch(inner);
   }
 }

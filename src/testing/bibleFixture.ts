@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BibleSource, SourceBook } from '../../tools/bibleSource';
-import { writeBibleDatabase } from '../../tools/writeBibleDatabase';
+import type { BibleSource, SourceBook } from '../data/bibleFile/bibleSource';
+import { writeBibleDatabase } from '../data/bibleFile/writeBibleDatabase';
 import { translationFiles } from '../constants/translationFiles';
 
 /** Where the fixture texts differ between translations, so alignment shows. */

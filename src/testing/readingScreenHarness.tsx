@@ -18,8 +18,8 @@ import { provide } from '../ui/providers/HolderStore';
 import { BibleDetailScreen } from '../ui/screens/bible/BibleDetailScreen';
 import { ChaptersScreen } from '../ui/screens/bible/ChaptersScreen';
 import { createFixtureAssets } from './bibleFixture';
-import { useBuiltBibles } from './useBuiltBibles';
-import { useTestPlatform } from './useTestPlatform';
+import { openBuiltBibles } from './openBuiltBibles';
+import { chooseTestPlatform } from './chooseTestPlatform';
 
 export const bookIds = { genesis: 5037, exodus: 5038, psalms: 5055, john: 5079, romans: 5081 } as const;
 
@@ -113,7 +113,7 @@ export function readingScreenHarness(): ReadingHarness {
   };
 
   h.useFixtureFiles = async () => {
-    h.node = useTestPlatform(createFixtureAssets());
+    h.node = chooseTestPlatform(createFixtureAssets());
     locator.reset();
     setupLocator();
     await locator.get(ChapterDataSource).initDatabase();
@@ -123,7 +123,7 @@ export function readingScreenHarness(): ReadingHarness {
   h.stack = () => h.key.current!.entries.map((entry) => entry.route.name);
 
   beforeEach(async () => {
-    ({ node: h.node } = await useBuiltBibles());
+    ({ node: h.node } = await openBuiltBibles());
     await loadRepositories();
   });
 

@@ -6,7 +6,7 @@ import { locator, setupLocator } from '../locator';
 import type { NodePlatform } from '../platform';
 import { ThemeProvider } from '../repository/ThemeProvider';
 import { makeTempDir } from '../testing/bibleFixture';
-import { useTestPlatform } from '../testing/useTestPlatform';
+import { chooseTestPlatform } from '../testing/chooseTestPlatform';
 import { navigatorKey } from './navigation/navigatorKey';
 import { useRead } from './providers/useRead';
 import { VIDezar } from './VIDezar';
@@ -21,7 +21,7 @@ function DarkSwatch() {
 
 beforeEach(() => {
   // No Bible files: the splash's set-up fails, which does not matter to the theme.
-  node = useTestPlatform(makeTempDir('no-assets'));
+  node = chooseTestPlatform(makeTempDir('no-assets'));
   setupLocator();
 });
 

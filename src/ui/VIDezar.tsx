@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
-import { RouteNames } from '../constants/RouteNames';
+import { RouteNames } from '../constants/routeTable';
 import { settingsKeys } from '../constants/settingsKeys';
 import { locator } from '../locator';
 import { AnalyticsService } from '../repository/AnalyticsService';

@@ -5,7 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SeededRandom } from '../../e2e/harness/seededRandom';
+import { SeededRandom } from '../shared/seededRandom';
 
 const size = 700;
 const outDir = join(import.meta.dirname, '..', '..', 'public', 'assets', 'backgrounds');

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { promisify } from 'node:util';
 import { constants, gzip } from 'node:zlib';
-import { isBuildStale } from '../isBuildStale.ts';
+import { isBuildStale } from '../shared/isBuildStale.ts';
 
 const gzipAsync = promisify(gzip);
 

@@ -36,21 +36,23 @@ export function firebaseConfigFromEnv(env: Record<string, string | undefined>): 
  * configured, so an unconfigured build never touches the network for it.
  */
 export class FirebaseCloudServices implements CloudServices {
-  private report: ((screenName: string) => void) | undefined;
-  private app: FirebaseApp | undefined;
+  private _report: ((screenName: string) => void) | undefined;
+  private _app: FirebaseApp | undefined;
 
-  constructor(private readonly config: FirebaseConfig | undefined = firebaseConfigFromEnv(import.meta.env)) {}
+  constructor(
+    private readonly _config: FirebaseConfig | undefined = firebaseConfigFromEnv(import.meta.env),
+  ) {}
 
   async initializeApp(): Promise<void> {
-    if (!this.config) return;
+    if (!this._config) return;
     const { initializeApp } = await import('firebase/app');
-    const app = initializeApp(this.config);
-    this.app = app;
-    if (!this.config.measurementId) return;
+    const app = initializeApp(this._config);
+    this._app = app;
+    if (!this._config.measurementId) return;
     const analytics = await import('firebase/analytics');
     if (!(await analytics.isSupported())) return;
     const instance = analytics.getAnalytics(app);
-    this.report = (screenName) =>
+    this._report = (screenName) =>
       analytics.logEvent(instance, 'screen_view', {
         firebase_screen: screenName,
         firebase_screen_class: screenName,
@@ -58,14 +60,14 @@ export class FirebaseCloudServices implements CloudServices {
   }
 
   logScreenView(screenName: string): void {
-    this.report?.(screenName);
+    this._report?.(screenName);
   }
 
   async readCollection(collectionPath: string): Promise<readonly CloudDocument[]> {
-    if (!this.app) return [];
+    if (!this._app) return [];
     // The lite client: plain REST requests, no offline cache or listeners to carry.
     const { collection, getDocs, getFirestore } = await import('firebase/firestore/lite');
-    const snapshot = await getDocs(collection(getFirestore(this.app), collectionPath));
+    const snapshot = await getDocs(collection(getFirestore(this._app), collectionPath));
     return snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
   }
 }

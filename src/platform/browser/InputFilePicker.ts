@@ -3,11 +3,11 @@ import type { NamedFile } from '../NamedFile';
 
 /** A file chosen through the browser's own file dialog. */
 export class InputFilePicker implements FilePicker {
-  constructor(private readonly document: Document) {}
+  constructor(private readonly _document: Document) {}
 
   pickFile(accept: string): Promise<NamedFile | undefined> {
     return new Promise((resolve, reject) => {
-      const input = this.document.createElement('input');
+      const input = this._document.createElement('input');
       input.type = 'file';
       input.accept = accept;
       input.addEventListener('cancel', () => resolve(undefined), { once: true });

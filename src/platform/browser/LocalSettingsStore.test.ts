@@ -6,7 +6,7 @@ import { LocalSettingsStore } from './LocalSettingsStore';
 /** The Storage interface over a Map, optionally refusing writes once `quota` entries exist. */
 class MapStorage implements Storage {
   readonly items = new Map<string, string>();
-  constructor(private readonly quota = Infinity) {}
+  constructor(private readonly _quota = Infinity) {}
   get length() {
     return this.items.size;
   }
@@ -17,7 +17,7 @@ class MapStorage implements Storage {
     return this.items.get(key) ?? null;
   }
   setItem(key: string, value: string) {
-    if (!this.items.has(key) && this.items.size >= this.quota) {
+    if (!this.items.has(key) && this.items.size >= this._quota) {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     }
     this.items.set(key, value);

@@ -5,23 +5,23 @@ const cancelled = new Set(['canceled', 'interrupted']);
 
 /** Speech through the page's `speechSynthesis`, one utterance per text. */
 export class WindowSpeechSynthesizer implements SpeechSynthesizer {
-  private readonly synthesis: SpeechSynthesis | undefined;
-  private readonly Utterance: typeof SpeechSynthesisUtterance | undefined;
+  private readonly _synthesis: SpeechSynthesis | undefined;
+  private readonly _Utterance: typeof SpeechSynthesisUtterance | undefined;
   /** Counts the queues, so that events of a cancelled one are dropped. */
-  private queue = 0;
+  private _queue = 0;
 
   constructor(window: Window) {
     // Some browsers (and embedded views) have neither.
-    this.synthesis = 'speechSynthesis' in window ? window.speechSynthesis : undefined;
-    this.Utterance = (window as Window & typeof globalThis).SpeechSynthesisUtterance;
+    this._synthesis = 'speechSynthesis' in window ? window.speechSynthesis : undefined;
+    this._Utterance = (window as Window & typeof globalThis).SpeechSynthesisUtterance;
   }
 
   get supported(): boolean {
-    return this.synthesis !== undefined && typeof this.Utterance === 'function';
+    return this._synthesis !== undefined && typeof this._Utterance === 'function';
   }
 
   voices(): readonly SpeechVoice[] {
-    return (this.synthesis?.getVoices() ?? []).map((voice) => ({
+    return (this._synthesis?.getVoices() ?? []).map((voice) => ({
       id: voice.voiceURI,
       name: voice.name,
       lang: voice.lang,
@@ -29,21 +29,21 @@ export class WindowSpeechSynthesizer implements SpeechSynthesizer {
   }
 
   onVoicesChanged(listener: () => void): () => void {
-    const synthesis = this.synthesis;
+    const synthesis = this._synthesis;
     if (!synthesis) return () => {};
     synthesis.addEventListener('voiceschanged', listener);
     return () => synthesis.removeEventListener('voiceschanged', listener);
   }
 
   speak(texts: readonly string[], request: SpeechRequest, events: SpeechEvents): void {
-    const { synthesis, Utterance } = this;
+    const { _synthesis: synthesis, _Utterance: Utterance } = this;
     if (!synthesis || !Utterance) {
       events.onError('Speech is not available');
       return;
     }
     this.cancel();
-    const queue = this.queue;
-    const current = () => queue === this.queue;
+    const queue = this._queue;
+    const current = () => queue === this._queue;
     const voice = synthesis.getVoices().find((v) => v.voiceURI === request.voiceId);
     texts.forEach((text, index) => {
       const utterance = new Utterance(text);
@@ -61,15 +61,15 @@ export class WindowSpeechSynthesizer implements SpeechSynthesizer {
   }
 
   pause(): void {
-    this.synthesis?.pause();
+    this._synthesis?.pause();
   }
 
   resume(): void {
-    this.synthesis?.resume();
+    this._synthesis?.resume();
   }
 
   cancel(): void {
-    this.queue++;
-    this.synthesis?.cancel();
+    this._queue++;
+    this._synthesis?.cancel();
   }
 }

@@ -1,3 +1,4 @@
+import { EventLoopTimers } from '../EventLoopTimers';
 import type { Platform } from '../Platform';
 import { ConsoleDebugLog } from './ConsoleDebugLog';
 import { BrowserStartupEnvironment } from './BrowserStartupEnvironment';
@@ -23,6 +24,7 @@ export function createBrowserPlatform(): Platform {
     assets,
     settings: new LocalSettingsStore(),
     frames: new PaintFrameScheduler(),
+    timers: new EventLoopTimers(),
     log: new ConsoleDebugLog(),
     cloud: new FirebaseCloudServices(),
     startupEnvironment: new BrowserStartupEnvironment(window),

@@ -41,7 +41,7 @@ export class NodeDatabasesDirectory implements DatabasesDirectory {
       await rm(temporary, { force: true });
       throw error;
     }
-    await this.syncFolder(dirname(path));
+    await this._syncFolder(dirname(path));
   }
 
   async delete(path: string): Promise<void> {
@@ -49,7 +49,7 @@ export class NodeDatabasesDirectory implements DatabasesDirectory {
   }
 
   // Makes the rename itself durable.
-  private async syncFolder(folder: string): Promise<void> {
+  private async _syncFolder(folder: string): Promise<void> {
     const handle = await open(folder, 'r');
     try {
       await handle.sync();

@@ -18,11 +18,11 @@ function bind(params: readonly SqlValue[]): unknown[] {
 class NodeSqliteDatabase implements SqliteDatabase {
   constructor(
     readonly path: string,
-    private readonly db: Database.Database,
+    private readonly _db: Database.Database,
   ) {}
 
   isOpen(): boolean {
-    return this.db.open;
+    return this._db.open;
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
@@ -30,15 +30,15 @@ class NodeSqliteDatabase implements SqliteDatabase {
   }
 
   rows(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
-    return this.db.prepare(sql).all(...bind(params)) as SqlRow[];
+    return this._db.prepare(sql).all(...bind(params)) as SqlRow[];
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<number> {
-    return this.db.prepare(sql).run(...bind(params)).changes;
+    return this._db.prepare(sql).run(...bind(params)).changes;
   }
 
   async close(): Promise<void> {
-    this.db.close();
+    this._db.close();
   }
 }
 

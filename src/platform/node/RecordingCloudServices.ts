@@ -6,7 +6,7 @@ export class RecordingCloudServices implements CloudServices {
   readonly screenViews: string[] = [];
   /** The collections read, in order. */
   readonly reads: string[] = [];
-  private readonly answers = new Map<string, (readonly CloudDocument[] | Error)[]>();
+  private readonly _answers = new Map<string, (readonly CloudDocument[] | Error)[]>();
 
   async initializeApp(): Promise<void> {
     this.initializeCalls++;
@@ -21,12 +21,12 @@ export class RecordingCloudServices implements CloudServices {
    * The last answer stays for later reads; a collection with none answers empty.
    */
   answer(collectionPath: string, ...answers: (readonly CloudDocument[] | Error)[]): void {
-    this.answers.set(collectionPath, [...(this.answers.get(collectionPath) ?? []), ...answers]);
+    this._answers.set(collectionPath, [...(this._answers.get(collectionPath) ?? []), ...answers]);
   }
 
   async readCollection(collectionPath: string): Promise<readonly CloudDocument[]> {
     this.reads.push(collectionPath);
-    const queued = this.answers.get(collectionPath) ?? [];
+    const queued = this._answers.get(collectionPath) ?? [];
     const next = queued.length > 1 ? queued.shift()! : queued[0];
     if (next instanceof Error) throw next;
     return next ?? [];

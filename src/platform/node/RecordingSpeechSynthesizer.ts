@@ -9,43 +9,43 @@ export class RecordingSpeechSynthesizer implements SpeechSynthesizer {
   /** What is still to be read, the text being read first. */
   queue: string[] = [];
   paused = false;
-  private events: SpeechEvents | undefined;
-  private index = 0;
-  private readonly listeners = new Set<() => void>();
+  private _events: SpeechEvents | undefined;
+  private _index = 0;
+  private readonly _listeners = new Set<() => void>();
 
   voices(): readonly SpeechVoice[] {
     return this.voiceList;
   }
 
   onVoicesChanged(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 
   /** Replaces the voices, as a system does when they finish loading. */
   setVoices(voices: SpeechVoice[]): void {
     this.voiceList = voices;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this._listeners]) listener();
   }
 
   speak(texts: readonly string[], request: SpeechRequest, events: SpeechEvents): void {
     this.requests.push({ texts, request });
     this.queue = [...texts];
-    this.events = events;
-    this.index = 0;
+    this._events = events;
+    this._index = 0;
     this.paused = false;
     if (texts.length > 0) events.onStart(0);
   }
 
   /** The text being read comes to its end and the next begins. */
   finishCurrent(): void {
-    const events = this.events;
+    const events = this._events;
     if (!events || this.queue.length === 0) return;
     this.queue.shift();
-    this.index++;
-    if (this.queue.length > 0) events.onStart(this.index);
+    this._index++;
+    if (this.queue.length > 0) events.onStart(this._index);
     else {
-      this.events = undefined;
+      this._events = undefined;
       events.onDone();
     }
   }
@@ -60,7 +60,7 @@ export class RecordingSpeechSynthesizer implements SpeechSynthesizer {
 
   cancel(): void {
     this.queue = [];
-    this.events = undefined;
+    this._events = undefined;
     this.paused = false;
   }
 }

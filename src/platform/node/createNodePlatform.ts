@@ -1,3 +1,4 @@
+import { EventLoopTimers } from '../EventLoopTimers';
 import type { Platform } from '../Platform';
 import { FixedFilePicker } from './FixedFilePicker';
 import { ManualFrameScheduler } from './ManualFrameScheduler';
@@ -55,6 +56,8 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
     assets: new NodeAssetBundle(options.assetsDir),
     settings: new MemorySettingsStore(),
     frames: new ManualFrameScheduler(),
+    // Tests drive these with Vitest's fake timers.
+    timers: new EventLoopTimers(),
     log: new MemoryDebugLog(),
     cloud: new RecordingCloudServices(),
     startupEnvironment: new NodeStartupEnvironment(options.databasesDir),

@@ -3,13 +3,13 @@
  * before the field appears and reads it back later. A class, so components change it by a call.
  */
 export class EditableText {
-  constructor(private value = '') {}
+  constructor(private _value = '') {}
 
   get text(): string {
-    return this.value;
+    return this._value;
   }
 
   setText(text: string): void {
-    this.value = text;
+    this._value = text;
   }
 }

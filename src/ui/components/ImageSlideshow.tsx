@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { usePort } from '../providers/usePort';
 import { Indicator } from './Indicator';
 
 export interface ImageSlideshowProps {
@@ -51,16 +52,18 @@ export function ImageSlideshow({
   const gesture = useRef<Gesture | undefined>(undefined);
   const suppressClick = useRef(false);
   const count = slides.length;
+  const timers = usePort('timers');
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      // A drag in progress keeps the page under the finger.
-      if (!frame.current?.isConnected || gesture.current?.dragging) return;
-      setTransition(TURN);
-      setPage((current) => current + 1);
-    }, autoPlayInterval);
-    return () => clearInterval(timer);
-  }, [autoPlayInterval]);
+  useEffect(
+    () =>
+      timers.every(autoPlayInterval, () => {
+        // A drag in progress keeps the page under the finger.
+        if (!frame.current?.isConnected || gesture.current?.dragging) return;
+        setTransition(TURN);
+        setPage((current) => current + 1);
+      }),
+    [timers, autoPlayInterval],
+  );
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || event.button !== 0) return;

@@ -3,14 +3,14 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ListeningRepository } from '../../repository/ListeningRepository';
 import { ThemeProvider } from '../../repository/ThemeProvider';
-import { useTestPlatform } from '../../testing/useTestPlatform';
+import { chooseTestPlatform } from '../../testing/chooseTestPlatform';
 import { HolderScope } from '../providers/HolderScope';
 import { provide } from '../providers/HolderStore';
 import { ListenControl } from './ListenControl';
 
 afterEach(cleanup);
 
-type Node = ReturnType<typeof useTestPlatform>;
+type Node = ReturnType<typeof chooseTestPlatform>;
 
 function renderControl() {
   render(
@@ -38,7 +38,7 @@ describe('ListenControl', () => {
       'No voice for reading aloud is installed on this device.',
     ],
   ])('with %s says so plainly and offers no play button', (_, setUp, message) => {
-    const node = useTestPlatform('public/assets', 'unused');
+    const node = chooseTestPlatform('public/assets', 'unused');
     setUp(node);
     renderControl();
     expect(screen.getByRole('status').textContent).toBe(message);
@@ -46,7 +46,7 @@ describe('ListenControl', () => {
   });
 
   it('offers play, the speeds and the voices otherwise', () => {
-    useTestPlatform('public/assets', 'unused');
+    chooseTestPlatform('public/assets', 'unused');
     renderControl();
     expect(screen.getByRole('status').textContent).toBe('Not playing');
     screen.getByRole('button', { name: 'Play' });

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ChapterRepository } from '../../repository/ChapterRepository';
-import { useBuiltBibles } from '../../testing/useBuiltBibles';
+import { openBuiltBibles } from '../../testing/openBuiltBibles';
 import { booksOfTestament, filterBookItems, type Testament } from './filterBookItems';
 
 let books: ChapterRepository;
 
 beforeAll(async () => {
-  await useBuiltBibles();
+  await openBuiltBibles();
   books = new ChapterRepository();
   await books.getChapters();
 });

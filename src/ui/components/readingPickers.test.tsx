@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsKeys } from '../../constants/settingsKeys';
 import type { NodePlatform } from '../../platform';
 import { makeTempDir } from '../../testing/bibleFixture';
-import { useTestPlatform } from '../../testing/useTestPlatform';
+import { chooseTestPlatform } from '../../testing/chooseTestPlatform';
 import { FontSizeSetting } from './FontSizeSetting';
 import { renderWithOverlays } from './renderWithOverlays';
 import { SelectVersionDropdown } from './SelectVersionDropdown';
@@ -16,7 +16,7 @@ import { useRead } from '../providers/useRead';
 let node: NodePlatform;
 
 beforeEach(() => {
-  node = useTestPlatform(makeTempDir('no-assets'));
+  node = chooseTestPlatform(makeTempDir('no-assets'));
 });
 afterEach(cleanup);
 

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextVerseModel } from '../../models/TextVerseModel';
-import { usePlatform } from '../../platform';
+import { choosePlatform } from '../../platform';
 import { TextVerseRepository } from '../../repository/TextVerseRepository';
-import { useBuiltBibles, type BuiltBibles } from '../../testing/useBuiltBibles';
+import { openBuiltBibles, type BuiltBibles } from '../../testing/openBuiltBibles';
 import { EditableText } from './EditableText';
 import { renderWithOverlays } from './renderWithOverlays';
 import type { NoteOptions, NoteWriter } from './resheduleNote';
@@ -25,11 +25,11 @@ let bibles: BuiltBibles;
 let repository: TextVerseRepository;
 
 beforeAll(async () => {
-  bibles = await useBuiltBibles();
+  bibles = await openBuiltBibles();
 });
 
 beforeEach(async () => {
-  usePlatform(bibles.node);
+  choosePlatform(bibles.node);
   await bibles.master().execute('UPDATE texts SET note = NULL, note_date = NULL');
   repository = new TextVerseRepository();
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsKeys } from '../../constants/settingsKeys';
 import { versions } from '../../constants/versions';
 import { makeTempDir } from '../../testing/bibleFixture';
-import { useTestPlatform } from '../../testing/useTestPlatform';
+import { chooseTestPlatform } from '../../testing/chooseTestPlatform';
 import { FontSizeSetting } from './FontSizeSetting';
 import { MultiSelectDropdown } from './MultiSelectDropdown';
 import { renderWithOverlays } from './renderWithOverlays';
@@ -12,7 +12,7 @@ import { showColorPickerBottomSheet } from './showColorPickerBottomSheet';
 import { showPopupMenu } from './showPopupMenu';
 
 beforeEach(() => {
-  useTestPlatform(makeTempDir('no-assets'));
+  chooseTestPlatform(makeTempDir('no-assets'));
 });
 afterEach(cleanup);
 

@@ -24,8 +24,8 @@ class FakeHistory implements SessionHistory {
   entries: (number | undefined)[] = [undefined];
   addresses: (string | undefined)[] = [undefined];
   index = 0;
-  private pending: number[] = [];
-  private listener: (depth: number | undefined, location: string | undefined) => void = () => {};
+  private _pending: number[] = [];
+  private _listener: (depth: number | undefined, location: string | undefined) => void = () => {};
 
   currentDepth() {
     return this.entries[this.index];
@@ -43,23 +43,23 @@ class FakeHistory implements SessionHistory {
     this.index++;
   }
   go(delta: number) {
-    this.pending.push(delta);
+    this._pending.push(delta);
   }
   onMove(listener: (depth: number | undefined, location: string | undefined) => void) {
-    this.listener = listener;
+    this._listener = listener;
     return () => {
-      this.listener = () => {};
+      this._listener = () => {};
     };
   }
   /** The user's back (-1) or forward (+1) action. */
   userMove(delta: number) {
     this.index += delta;
-    this.listener(this.currentDepth(), this.currentLocation());
+    this._listener(this.currentDepth(), this.currentLocation());
   }
   land() {
-    while (this.pending.length) {
-      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + this.pending.shift()!));
-      this.listener(this.currentDepth(), this.currentLocation());
+    while (this._pending.length) {
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + this._pending.shift()!));
+      this._listener(this.currentDepth(), this.currentLocation());
     }
   }
 }

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteName } from '../../constants/routeNames';
-import { useTestPlatform } from '../../testing/useTestPlatform';
+import { chooseTestPlatform } from '../../testing/chooseTestPlatform';
 import type { NodePlatform } from '../../platform';
 import { Navigator } from './Navigator';
 import { navigatorKey } from './navigatorKey';
@@ -57,7 +57,7 @@ const generateRoute = ({ name }: RouteSettings): PageRoute => ({
 
 let node: NodePlatform;
 beforeEach(() => {
-  node = useTestPlatform('public/assets');
+  node = chooseTestPlatform('public/assets');
   renders.clear();
 });
 afterEach(() => {

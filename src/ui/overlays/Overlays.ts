@@ -21,14 +21,14 @@ export interface SnackBarMessage {
  * the snack bar. Any page can open them; the host draws them.
  */
 export class Overlays extends ChangeNotifier {
-  private nextKey = 0;
+  private _nextKey = 0;
   modals: readonly OpenModal[] = [];
   snackBar: SnackBarMessage | undefined;
 
   // Bound, so that screens may take them out of the hook's answer.
   readonly showModal = <T>(render: ModalRender<T>): Promise<T | undefined> => {
     return new Promise((resolve) => {
-      const key = this.nextKey++;
+      const key = this._nextKey++;
       let closed = false;
       const close = (value?: T) => {
         if (closed) return;
@@ -49,7 +49,7 @@ export class Overlays extends ChangeNotifier {
 
   /** Replaces any message still showing. */
   readonly showSnackBar = (message: string, durationMs = 4000): void => {
-    this.snackBar = { key: this.nextKey++, message, durationMs };
+    this.snackBar = { key: this._nextKey++, message, durationMs };
     this.notifyListeners();
   };
 

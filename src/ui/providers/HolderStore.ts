@@ -19,25 +19,25 @@ export function provide<T extends ChangeNotifier>(type: HolderType<T>, create: (
  * It also counts every holder's notifications, so a watcher that subscribes late still sees a change.
  */
 export class HolderStore {
-  private readonly instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
-  private readonly versions = new Map<ChangeNotifier, number>();
+  private readonly _instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
+  private readonly _versions = new Map<ChangeNotifier, number>();
 
-  constructor(private readonly providers: readonly HolderProvider[]) {}
+  constructor(private readonly _providers: readonly HolderProvider[]) {}
 
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
-    const existing = this.instances.get(type);
+    const existing = this._instances.get(type);
     if (existing) return existing as T;
-    const provider = this.providers.find((p) => p.type === type);
+    const provider = this._providers.find((p) => p.type === type);
     if (!provider) throw new Error(`No holder of type ${type.name} is provided`);
     const holder = provider.create();
-    this.instances.set(type, holder);
-    this.versions.set(holder, 0);
-    holder.addListener(() => this.versions.set(holder, (this.versions.get(holder) ?? 0) + 1));
+    this._instances.set(type, holder);
+    this._versions.set(holder, 0);
+    holder.addListener(() => this._versions.set(holder, (this._versions.get(holder) ?? 0) + 1));
     return holder as T;
   }
 
   /** How many times the holder has notified since it was created. */
   versionOf(holder: ChangeNotifier): number {
-    return this.versions.get(holder) ?? 0;
+    return this._versions.get(holder) ?? 0;
   }
 }

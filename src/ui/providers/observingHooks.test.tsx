@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settingsKeys } from '../../constants/settingsKeys';
 import type { NodePlatform } from '../../platform';
-import { useTestPlatform } from '../../testing/useTestPlatform';
+import { chooseTestPlatform } from '../../testing/chooseTestPlatform';
 import { ChangeNotifier } from '../responsive_state/ChangeNotifier';
 import { HolderContext } from './HolderContext';
 import { HolderStore, provide } from './HolderStore';
@@ -26,7 +26,7 @@ class Reading extends ChangeNotifier {
 
 let node: NodePlatform;
 beforeEach(() => {
-  node = useTestPlatform('public/assets');
+  node = chooseTestPlatform('public/assets');
 });
 afterEach(cleanup);
 

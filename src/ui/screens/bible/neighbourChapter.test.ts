@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Chapter } from '../../../models/Chapter';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
-import { useBuiltBibles } from '../../../testing/useBuiltBibles';
+import { openBuiltBibles } from '../../../testing/openBuiltBibles';
 import { neighbourChapter } from './neighbourChapter';
 
 let books: Chapter[];
 beforeAll(async () => {
-  await useBuiltBibles();
+  await openBuiltBibles();
   books = (await new ChapterRepository().getChapters()) ?? [];
 });
 

@@ -10,7 +10,7 @@ import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { ThemeProvider } from '../../../repository/ThemeProvider';
 import { createFixtureAssets } from '../../../testing/bibleFixture';
-import { useTestPlatform } from '../../../testing/useTestPlatform';
+import { chooseTestPlatform } from '../../../testing/chooseTestPlatform';
 import { NavigatorContext } from '../../navigation/NavigatorContext';
 import { NavigatorState } from '../../navigation/NavigatorState';
 import { HolderScope } from '../../providers/HolderScope';
@@ -21,7 +21,7 @@ let chapters: ChapterRepository;
 let verses: TextVerseRepository;
 
 beforeEach(async () => {
-  useTestPlatform(createFixtureAssets());
+  chooseTestPlatform(createFixtureAssets());
   setupLocator();
   chapters = new ChapterRepository();
   verses = new TextVerseRepository();

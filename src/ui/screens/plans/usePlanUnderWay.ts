@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository';
 import { useAfterFirstFrame } from '../../providers/useAfterFirstFrame';
 import { useHolderValue } from '../../providers/useHolderValue';
+import { usePort } from '../../providers/usePort';
 import { useRead } from '../../providers/useRead';
 import { planSummary } from './planSummary';
 
@@ -14,16 +15,14 @@ const clockCheckMs = 60_000;
  */
 export function usePlanUnderWay() {
   const plans = useRead(ReadingPlanRepository);
+  const timers = usePort('timers');
   const plan = useHolderValue(ReadingPlanRepository, (holder) => holder.plan);
   const progress = useHolderValue(ReadingPlanRepository, (holder) => holder.progress);
   const problem = useHolderValue(ReadingPlanRepository, (holder) => holder.problem);
   const today = useHolderValue(ReadingPlanRepository, (holder) => holder.today);
   const loaded = useHolderValue(ReadingPlanRepository, (holder) => holder.loaded);
   useAfterFirstFrame(() => plans.load());
-  useEffect(() => {
-    const timer = setInterval(() => plans.refreshToday(), clockCheckMs);
-    return () => clearInterval(timer);
-  }, [plans]);
+  useEffect(() => timers.every(clockCheckMs, () => plans.refreshToday()), [timers, plans]);
   const summary = plan && progress ? planSummary(plan, progress, today) : undefined;
   return { plans, loaded, plan, progress, problem, summary };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useBuiltBibles, type BuiltBibles } from '../../../testing/useBuiltBibles';
+import { openBuiltBibles, type BuiltBibles } from '../../../testing/openBuiltBibles';
 import { renderWithOverlays } from '../../components/renderWithOverlays';
 import { BackupTiles } from './BackupTiles';
 
@@ -9,7 +9,7 @@ const genesis = 5037;
 let bibles: BuiltBibles;
 
 beforeEach(async () => {
-  bibles = await useBuiltBibles();
+  bibles = await openBuiltBibles();
 });
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { colorToCssString } from '../../../constants/colorToCssString';
+import { colorToCssString } from '../../styles/colorToCssString';
 import { QUOTE_GROUND, TINT_ALPHA, withAlpha } from './paintQuotePicture';
 import { useLoadedPicture } from './useLoadedPicture';
 

@@ -1,4 +1,4 @@
-import { colorToCssString } from '../../../constants/colorToCssString';
+import { colorToCssString } from '../../styles/colorToCssString';
 import type { CanvasPicture } from '../../../platform/PictureCanvas';
 import {
   fontOf,

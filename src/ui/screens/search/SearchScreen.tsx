@@ -3,7 +3,7 @@ import { Box, Chip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { bookIdOffset } from '../../../constants/bookIdOffset';
-import { colorToCssString } from '../../../constants/colorToCssString';
+import { colorToCssString } from '../../styles/colorToCssString';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { allVersionsIndex, versions } from '../../../constants/versions';
 import type { Chapter } from '../../../models/Chapter';

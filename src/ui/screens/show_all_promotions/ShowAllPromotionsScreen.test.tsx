@@ -5,7 +5,7 @@ import type { NodePlatform } from '../../../platform';
 import { FirebaseRepos, promotionsCollection } from '../../../repository/FirebaseRepos';
 import { ThemeProvider } from '../../../repository/ThemeProvider';
 import { makeTempDir } from '../../../testing/bibleFixture';
-import { useTestPlatform } from '../../../testing/useTestPlatform';
+import { chooseTestPlatform } from '../../../testing/chooseTestPlatform';
 import { Navigator } from '../../navigation/Navigator';
 import { HolderScope } from '../../providers/HolderScope';
 import { provide } from '../../providers/HolderStore';
@@ -15,7 +15,7 @@ let node: NodePlatform;
 let repos: FirebaseRepos;
 
 beforeEach(() => {
-  node = useTestPlatform(makeTempDir('no-assets'));
+  node = chooseTestPlatform(makeTempDir('no-assets'));
   repos = new FirebaseRepos();
   render(
     <HolderScope

@@ -3,12 +3,12 @@ import { cpSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, setupLocator } from '../../../locator';
-import { platform, usePlatform } from '../../../platform';
+import { platform, choosePlatform } from '../../../platform';
 import type { StartupEnvironment } from '../../../platform/StartupEnvironment';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { ThemeProvider } from '../../../repository/ThemeProvider';
 import { createFixtureAssets, makeTempDir } from '../../../testing/bibleFixture';
-import { useTestPlatform } from '../../../testing/useTestPlatform';
+import { chooseTestPlatform } from '../../../testing/chooseTestPlatform';
 import { NavigatorContext } from '../../navigation/NavigatorContext';
 import { NavigatorState } from '../../navigation/NavigatorState';
 import { HolderScope } from '../../providers/HolderScope';
@@ -61,13 +61,13 @@ async function alertShown(): Promise<void> {
   }
 }
 
-function useEnvironment(environment: StartupEnvironment): void {
-  usePlatform({ ...platform(), startupEnvironment: environment });
+function chooseEnvironment(environment: StartupEnvironment): void {
+  choosePlatform({ ...platform(), startupEnvironment: environment });
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  useTestPlatform(makeTempDir('splash-assets'));
+  chooseTestPlatform(makeTempDir('splash-assets'));
 });
 
 afterEach(() => {
@@ -98,7 +98,7 @@ describe('SplashScreen start-up', () => {
   });
 
   it('shows the cause with the storage figure and the error when set-up fails, and stays put', async () => {
-    useEnvironment({
+    chooseEnvironment({
       missingFeatures: () => [],
       storageUse: async () => ({ usedBytes: 812_400_000, quotaBytes: 820_000_000 }),
     });
@@ -118,7 +118,7 @@ describe('SplashScreen start-up', () => {
   });
 
   it('names a missing secure context whatever the error says', async () => {
-    useEnvironment({
+    chooseEnvironment({
       missingFeatures: () => ['secureContext', 'privateFileSystem'],
       storageUse: () => Promise.reject(new Error('no storage manager')),
     });
@@ -174,7 +174,7 @@ describe('SplashScreen start-up', () => {
 
   it('recovers with "Try again" once the files are in place, using the real store', async () => {
     const assetsDir = makeTempDir('splash-empty-assets');
-    const platform = useTestPlatform(assetsDir);
+    const platform = chooseTestPlatform(assetsDir);
     setupLocator();
     const chapters = new ChapterRepository();
     const init = vi.spyOn(chapters, 'initilizeDatabase');

@@ -14,6 +14,7 @@ import { useWatch } from '../../providers/useWatch';
 import { SizeConfig } from '../../size_config/SizeConfig';
 import { useElementSize } from '../../size_config/useElementSize';
 import { argbToCss } from '../../styles/argbToCss';
+import { withOpacity } from '../../styles/withOpacity';
 import { useThemeColors } from '../../components/useThemeColors';
 import { CopyProgress } from '../../components/CopyProgress';
 import { setupFailureText } from './setupFailureText';
@@ -31,15 +32,11 @@ interface Attempt {
   readonly ready: Promise<void>;
 }
 
-/** The colour with its alpha replaced. */
-function withOpacity(argb: number, opacity: number): number {
-  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
-}
-
 export function SplashScreen() {
   const chapters = useRead(ChapterRepository);
   const progress = useHolderValue(ChapterRepository, (holder) => holder.setupProgress);
   const environment = usePort('startupEnvironment');
+  const timers = usePort('timers');
   const navigator = useNavigator();
   const { pageBackground, primary, highlight } = useThemeColors();
   const highlightArgb = useWatch(ThemeProvider).currentTheme.colors.highlight;
@@ -61,17 +58,17 @@ export function SplashScreen() {
       attempt.current = { number: attemptNumber, ready: chapters.initilizeDatabase() };
     }
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelHold: (() => void) | undefined;
     attempt.current.ready.then(
       () => {
         if (!live) return;
         const goOn = () => {
           if (!live) return;
           live = false;
-          clearTimeout(timer);
+          cancelHold?.();
           navigator.pushReplacementNamed(routeNames.wrapperScreen);
         };
-        timer = setTimeout(goOn, SPLASH_DURATION_MS);
+        cancelHold = timers.after(SPLASH_DURATION_MS, goOn);
         // Nothing was copied: the reader has waited for nothing and may go on at once.
         if (chapters.setupProgress === undefined) setSkip(() => goOn);
       },
@@ -84,9 +81,9 @@ export function SplashScreen() {
     );
     return () => {
       live = false;
-      clearTimeout(timer);
+      cancelHold?.();
     };
-  }, [chapters, navigator, environment, attemptNumber]);
+  }, [chapters, navigator, environment, timers, attemptNumber]);
 
   const retry = () => {
     setFailure(undefined);

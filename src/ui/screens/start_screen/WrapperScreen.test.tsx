@@ -8,7 +8,7 @@ import type { NodePlatform } from '../../../platform';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { createFixtureAssets } from '../../../testing/bibleFixture';
-import { useTestPlatform } from '../../../testing/useTestPlatform';
+import { chooseTestPlatform } from '../../../testing/chooseTestPlatform';
 import { AppProviders } from '../../AppProviders';
 import { NavigatorContext } from '../../navigation/NavigatorContext';
 import { NavigatorState } from '../../navigation/NavigatorState';
@@ -25,7 +25,7 @@ let verses: TextVerseRepository;
 beforeEach(async () => {
   const assetsDir = createFixtureAssets();
   copyFileSync('public/assets/daily_verses.json', join(assetsDir, 'daily_verses.json'));
-  node = useTestPlatform(assetsDir);
+  node = chooseTestPlatform(assetsDir);
   setupLocator();
   chapters = new ChapterRepository();
   verses = new TextVerseRepository();

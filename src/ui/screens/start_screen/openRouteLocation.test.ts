@@ -1,15 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { RouteNames } from '../../../constants/RouteNames';
+import { RouteNames } from '../../../constants/routeTable';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
-import { useBuiltBibles } from '../../../testing/useBuiltBibles';
+import { openBuiltBibles } from '../../../testing/openBuiltBibles';
 import { NavigatorState } from '../../navigation/NavigatorState';
 import { openRouteLocation } from './openRouteLocation';
 
 let chapters: ChapterRepository;
 beforeAll(async () => {
-  await useBuiltBibles();
+  await openBuiltBibles();
   chapters = new ChapterRepository();
   await chapters.getChapters();
 });

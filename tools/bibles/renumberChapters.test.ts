@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SourceBook } from './bibleSource.ts';
+import type { SourceBook } from '../../src/data/bibleFile/bibleSource.ts';
 import { range, renumberChapters, shiftedChapters, type ChapterPiece } from './renumberChapters.ts';
 
 // Chapter 1 interleaves two psalms, chapter 2 holds the first half of one that chapter 3 ends.

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { expect, it } from 'vitest';
-import { translationFiles } from '../src/constants/translationFiles.ts';
+import { translationFiles } from '../../src/constants/translationFiles.ts';
 import { defaultOutDir, repoRoot } from './bibleSlots.ts';
 
 interface Entry {

@@ -1,5 +1,5 @@
-import type { SourceBook } from './bibleSource.ts';
-import { BibleSourceError } from './BibleSourceError.ts';
+import type { SourceBook } from '../../src/data/bibleFile/bibleSource.ts';
+import { BibleSourceError } from '../../src/data/bibleFile/BibleSourceError.ts';
 import { chapterWordOverlap, type ChapterMatch } from './chapterWordOverlap.ts';
 
 // Below this a chapter shares little more than common words with its namesake.

@@ -4,9 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { translationFiles } from '../src/constants/translationFiles.ts';
+import { translationFiles } from '../../src/constants/translationFiles.ts';
 import { repoRoot } from './bibleSlots.ts';
-import { canonBooks } from './canonBooks.ts';
+import { canonBooks } from '../../src/data/bibleFile/canonBooks.ts';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bible-build-'));
 const outDir = path.join(dir, 'out');
@@ -35,7 +35,7 @@ function runBuilder(...extra: string[]) {
   const slots = goodSources.flatMap((file, index) => ['--slot', `${index}=${file}`]);
   const result = spawnSync(
     path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
-    ['tools/buildBibles.ts', '--out', outDir, ...slots, ...extra],
+    ['tools/bibles/buildBibles.ts', '--out', outDir, ...slots, ...extra],
     {
       cwd: repoRoot,
       encoding: 'utf8',

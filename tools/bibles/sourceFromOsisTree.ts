@@ -1,6 +1,11 @@
-import type { BibleSource, SourceBook, SourceChapter, SourceVerse } from './bibleSource.ts';
-import { BibleSourceError } from './BibleSourceError.ts';
-import { bookNumberOf, isDeuterocanonical } from './canonBooks.ts';
+import type {
+  BibleSource,
+  SourceBook,
+  SourceChapter,
+  SourceVerse,
+} from '../../src/data/bibleFile/bibleSource.ts';
+import { BibleSourceError } from '../../src/data/bibleFile/BibleSourceError.ts';
+import { bookNumberOf, isDeuterocanonical } from '../../src/data/bibleFile/canonBooks.ts';
 
 /** An OSIS document as an object tree: attributes under "-name", element text under "text". */
 type Node = Record<string, unknown>;

@@ -1,10 +1,10 @@
 import path from 'node:path';
-import { translationFiles } from '../src/constants/translationFiles.ts';
-import { BibleSourceError } from './BibleSourceError.ts';
+import { translationFiles } from '../../src/constants/translationFiles.ts';
+import { BibleSourceError } from '../../src/data/bibleFile/BibleSourceError.ts';
 import { buildBibleSet } from './buildBibleSet.ts';
 import { defaultOutDir, defaultSlotSources } from './bibleSlots.ts';
 
-const usage = `Usage: tsx tools/buildBibles.ts [--if-stale] [--out DIR] [--slot INDEX=FILE]...
+const usage = `Usage: tsx tools/bibles/buildBibles.ts [--if-stale] [--out DIR] [--slot INDEX=FILE]...
   --if-stale        build only when a file is missing or older than its sources
   --out DIR         write the files to DIR (default public/assets)
   --slot INDEX=FILE fill translation INDEX (0-${translationFiles.length - 1}) from an OSIS XML or JSON file, gzipped or not`;

@@ -1,4 +1,4 @@
-import type { SourceBook } from './bibleSource.ts';
+import type { SourceBook } from '../../src/data/bibleFile/bibleSource.ts';
 
 // "      Psalm 3  A Psalm by David, when he fled ..." after the text of the verse before, possibly
 // with the division of the Psalter ("BOOK II") that begins there.

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
-import { bookIdOffset, firstBookIdBase } from '../src/constants/bookIdOffset.ts';
-import { markIndexes } from '../src/data/markIndexes.ts';
-import { translationFileEditions } from '../src/constants/translationFiles.ts';
+import { bookIdOffset, firstBookIdBase } from '../../constants/bookIdOffset.ts';
+import { markIndexes } from '../markIndexes.ts';
+import { translationFileEditions } from '../../constants/translationFiles.ts';
 import type { BibleSource, SourceBook } from './bibleSource.ts';
 import { bookNumberOf, canonBooks } from './canonBooks.ts';
 import { checkBibleSource } from './checkBibleSource.ts';

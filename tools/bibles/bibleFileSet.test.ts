@@ -1,9 +1,9 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { bookIdOffset } from '../src/constants/bookIdOffset.ts';
-import { translationFileEditions, translationFiles } from '../src/constants/translationFiles.ts';
-import type { SourceChapter } from './bibleSource.ts';
+import { bookIdOffset } from '../../src/constants/bookIdOffset.ts';
+import { translationFileEditions, translationFiles } from '../../src/constants/translationFiles.ts';
+import type { SourceChapter } from '../../src/data/bibleFile/bibleSource.ts';
 import { defaultOutDir } from './bibleSlots.ts';
 import { chapterWordOverlap } from './chapterWordOverlap.ts';
 

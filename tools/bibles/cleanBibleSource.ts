@@ -1,5 +1,5 @@
-import type { BibleSource, SourceBook, SourceVerse } from './bibleSource.ts';
-import { BibleSourceError } from './BibleSourceError.ts';
+import type { BibleSource, SourceBook, SourceVerse } from '../../src/data/bibleFile/bibleSource.ts';
+import { BibleSourceError } from '../../src/data/bibleFile/BibleSourceError.ts';
 import { movePsalmHeadings } from './movePsalmHeadings.ts';
 import { renumberChapters } from './renumberChapters.ts';
 import type { SourceRepairs, VerseRepair } from './sourceRepairs.ts';

@@ -1,5 +1,5 @@
-import type { BibleSource } from './bibleSource.ts';
-import { BibleSourceError } from './BibleSourceError.ts';
+import type { BibleSource } from '../../src/data/bibleFile/bibleSource.ts';
+import { BibleSourceError } from '../../src/data/bibleFile/BibleSourceError.ts';
 
 /** Below this many verses a share says little, so small texts are not judged. */
 export const fewestVersesJudged = 1000;

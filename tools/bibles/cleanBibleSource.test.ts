@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BibleSource, SourceChapter } from './bibleSource.ts';
+import type { BibleSource, SourceChapter } from '../../src/data/bibleFile/bibleSource.ts';
 import { cleanBibleSource } from './cleanBibleSource.ts';
 import type { SourceRepairs, VerseRepair } from './sourceRepairs.ts';
 

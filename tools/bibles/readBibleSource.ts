@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { BibleSourceError } from './BibleSourceError.ts';
+import { BibleSourceError } from '../../src/data/bibleFile/BibleSourceError.ts';
 import { repairVerseMarkers, type MarkerRepair } from './repairVerseMarkers.ts';
 import { sourceFromOsisTree } from './sourceFromOsisTree.ts';
 

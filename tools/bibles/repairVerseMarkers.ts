@@ -1,4 +1,9 @@
-import type { BibleSource, SourceBook, SourceChapter, SourceVerse } from './bibleSource.ts';
+import type {
+  BibleSource,
+  SourceBook,
+  SourceChapter,
+  SourceVerse,
+} from '../../src/data/bibleFile/bibleSource.ts';
 
 export interface MarkerRepair {
   source: BibleSource;

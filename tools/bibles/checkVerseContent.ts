@@ -1,5 +1,5 @@
-import type { BibleSource } from './bibleSource.ts';
-import { BibleSourceError } from './BibleSourceError.ts';
+import type { BibleSource } from '../../src/data/bibleFile/bibleSource.ts';
+import { BibleSourceError } from '../../src/data/bibleFile/BibleSourceError.ts';
 
 // What conversion tools leave in verse texts. "<br>" is the line break the reader understands.
 const junk: readonly (readonly [RegExp, string])[] = [

@@ -1,18 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { translationFiles } from '../src/constants/translationFiles.ts';
+import { translationFiles } from '../../src/constants/translationFiles.ts';
 import { referenceSlot, repoRoot } from './bibleSlots.ts';
-import type { BibleSource } from './bibleSource.ts';
-import { BibleSourceError } from './BibleSourceError.ts';
-import { checkBibleSource } from './checkBibleSource.ts';
+import type { BibleSource } from '../../src/data/bibleFile/bibleSource.ts';
+import { BibleSourceError } from '../../src/data/bibleFile/BibleSourceError.ts';
+import { checkBibleSource } from '../../src/data/bibleFile/checkBibleSource.ts';
 import { checkChapterMatches } from './checkChapterMatches.ts';
 import { checkCutOffVerses } from './checkCutOffVerses.ts';
 import { checkVerseContent } from './checkVerseContent.ts';
 import { cleanBibleSource, type CleanResult } from './cleanBibleSource.ts';
-import { isBuildStale } from './isBuildStale.ts';
+import { isBuildStale } from '../shared/isBuildStale.ts';
 import { readBibleSource, type ReadResult } from './readBibleSource.ts';
 import { repairsFor } from './sourceRepairs.ts';
-import { writeBibleDatabase } from './writeBibleDatabase.ts';
+import { writeBibleDatabase } from '../../src/data/bibleFile/writeBibleDatabase.ts';
 
 export interface BuildOptions {
   outDir: string;
@@ -91,11 +91,12 @@ function bookOf(source: BibleSource, osisId: string) {
 
 /** The builder's own code and the constants it writes into the files. */
 function builderSources(): string[] {
-  const tools = path.join(repoRoot, 'tools');
-  const code = fs
-    .readdirSync(tools)
-    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
-    .map((file) => path.join(tools, file));
+  const code = [import.meta.dirname, path.join(repoRoot, 'src', 'data', 'bibleFile')].flatMap((folder) =>
+    fs
+      .readdirSync(folder)
+      .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+      .map((file) => path.join(folder, file)),
+  );
   const constants = ['constants/bookIdOffset.ts', 'constants/translationFiles.ts', 'data/markIndexes.ts'].map(
     (file) => path.join(repoRoot, 'src', file),
   );

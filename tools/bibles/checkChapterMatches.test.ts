@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SourceBook } from './bibleSource.ts';
+import type { SourceBook } from '../../src/data/bibleFile/bibleSource.ts';
 import { checkChapterMatches } from './checkChapterMatches.ts';
 
 const psalms = (...chapters: string[]): SourceBook => ({

@@ -16,7 +16,7 @@ import { Disclaimer } from '../ui/screens/support/Disclaimer';
 import { DonateScreen } from '../ui/screens/support/DonateScreen';
 import { SupportScreen } from '../ui/screens/support/SupportScreen';
 import { AppProviders } from '../ui/AppProviders';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from './routeTable';
 
 afterEach(cleanup);
 

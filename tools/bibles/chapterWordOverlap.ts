@@ -1,4 +1,4 @@
-import type { SourceChapter } from './bibleSource.ts';
+import type { SourceChapter } from '../../src/data/bibleFile/bibleSource.ts';
 
 export interface ChapterMatch {
   chapter: number;

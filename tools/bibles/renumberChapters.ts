@@ -1,4 +1,4 @@
-import type { SourceBook, SourceChapter, SourceVerse } from './bibleSource.ts';
+import type { SourceBook, SourceChapter, SourceVerse } from '../../src/data/bibleFile/bibleSource.ts';
 
 /**
  * Part of a source chapter that goes to another chapter number. Without `verses` the whole chapter

@@ -2,7 +2,7 @@ import { ChapterDataSource } from '../data/ChapterDataSource';
 import { locator, setupLocator } from '../locator';
 import type { NodePlatform } from '../platform';
 import type { SqliteDatabase } from '../platform/SqliteEngine';
-import { useTestPlatform } from './useTestPlatform';
+import { chooseTestPlatform } from './chooseTestPlatform';
 
 export interface BuiltBibles {
   node: NodePlatform;
@@ -15,8 +15,8 @@ export interface BuiltBibles {
  * The nine built Bible files copied into a fresh databases folder and opened through a fresh
  * service registry, as the app does at start-up.
  */
-export async function useBuiltBibles(): Promise<BuiltBibles> {
-  const node = useTestPlatform('public/assets');
+export async function openBuiltBibles(): Promise<BuiltBibles> {
+  const node = chooseTestPlatform('public/assets');
   locator.reset();
   setupLocator();
   const dataSource = locator.get(ChapterDataSource);

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { committedSourcesDir, openBiblesDir } from './bibleSlots.ts';
-import type { BibleSource } from './bibleSource.ts';
+import type { BibleSource } from '../../src/data/bibleFile/bibleSource.ts';
 import { checkCutOffVerses, fewestVersesJudged } from './checkCutOffVerses.ts';
 import { cleanBibleSource } from './cleanBibleSource.ts';
 import { readBibleSource } from './readBibleSource.ts';
