@@ -23,6 +23,8 @@ test('marks file damaged: the chapter that cannot be read leads to the rescue of
   await picker.chapter(1).click();
   const error = page.getByRole('alert').filter({ hasText: 'The chapter could not be read.' });
   await error.getByText(/^The file that holds your marks is damaged\./).waitFor();
+  // The pages' entrances run on the page's clock.
+  await page.clock.runFor(1_000);
   await settled(page);
   await t.screenshot(page, 'marks-file-damaged-chapter');
   await error.getByRole('button', { name: 'Open Backup' }).click();
@@ -34,6 +36,7 @@ test('marks file damaged: the chapter that cannot be read leads to the rescue of
   const box = await rebuild.boundingBox();
   const viewport = page.viewportSize();
   assert.ok(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height, 'Rebuild in view');
+  await page.clock.runFor(1_000);
   await settled(page);
   await t.screenshot(page, 'marks-file-damaged-settings');
 });
