@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { renameSync } from 'node:fs';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../../../platform/SqliteEngine';
@@ -186,6 +187,28 @@ describe('BackupTiles', () => {
       expect(screen.getByRole('button', { name: 'Rebuild' })).toBeDefined();
     });
   });
+
+  it.each(['Import', 'Rebuild'])(
+    'with the storage cleared under the open files, %s changes nothing and says why',
+    async (button) => {
+      bibles.node.filePicker.next = await highlightsBackup(3);
+      bibles.dataSource.databaseHelper.masterDamage = 'database disk image is malformed';
+      renderWithOverlays(<BackupTiles />);
+      const folder = bibles.node.databasesDirectory.path;
+      renameSync(folder, `${folder}-cleared`);
+      try {
+        await press(button);
+        await screen.findByText(
+          "Nothing was changed: this app's storage was cleared. Reload the app to set it up again.",
+        );
+      } finally {
+        renameSync(`${folder}-cleared`, folder);
+      }
+      expect(await highlightCount()).toBe(0);
+      expect(bibles.node.shareSheet.shared).toEqual([]);
+      expect(bibles.node.log.lines).not.toContain('Database restored from assets: bible_niv.sqlite');
+    },
+  );
 
   it('shows whether the browser keeps the data, and asks again', async () => {
     renderWithOverlays(<BackupTiles />);
