@@ -40,7 +40,7 @@ async function isOutdated(fileName: string, path: string): Promise<boolean> {
 }
 
 /** Why a write is refused after the browser cleared the app's storage under it. */
-export const storageClearedText = "this app's storage was cleared. Reload the app to set it up again.";
+const storageClearedText = "this app's storage was cleared. Reload the app to set it up again.";
 
 /** A failed background copy waits a little longer each time, up to half a minute. */
 const retryDelayMs = (attempt: number) => Math.min(30_000, 1000 * 2 ** attempt);

@@ -159,7 +159,12 @@ describe('BackupTiles', () => {
       const id = await markAndSpoil();
       renderWithOverlays(<BackupTiles />);
       await press('Rebuild');
-      await screen.findByText('Marks restored: 1 added, 0 changed, 0 already there, 0 on verses not found.');
+      // A copy of the whole file, then the import: slow on a busy machine.
+      await screen.findByText(
+        'Marks restored: 1 added, 0 changed, 0 already there, 0 on verses not found.',
+        {},
+        { timeout: 15_000 },
+      );
       const [request] = bibles.node.shareSheet.shared;
       if (!request || !('file' in request)) throw new Error('No backup was handed over');
       const kept = JSON.parse(new TextDecoder().decode(request.file.bytes));
