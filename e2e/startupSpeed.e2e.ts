@@ -1,18 +1,18 @@
 import { versions } from '../src/constants/versions';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { Shell } from './models/Shell';
 import { translationFiles } from '../src/constants/translationFiles';
 import {
   databasesReady,
   openPhoneApp,
-  phoneViewport,
   reachHome,
   serviceWorkerInControl,
   settled,
   splashHoldMs,
 } from './harness/phoneApp';
-import { test, type TestContext } from './harness/test';
+import { linesReached } from './harness/linesReached';
+import { slowedPage } from './harness/slowedPage';
+import { test } from './harness/test';
 
 const homeHeading = { name: 'BIBLE', exact: true } as const;
 // The last file's log line comes just before its handle opens.
@@ -74,35 +74,6 @@ test(
 );
 
 const copiedLine = 'Database copied from assets';
-
-/** A phone page whose network is slowed to `bytesPerSecond` with 150 ms of latency from its first request. */
-async function slowedPage(t: TestContext, bytesPerSecond: number) {
-  const page = await t.context.newPage();
-  await page.setViewportSize(phoneViewport);
-  const cdp = await t.context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  const throttle = (throughput: number) =>
-    cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: throughput < 0 ? 0 : 150,
-      downloadThroughput: throughput,
-      uploadThroughput: throughput,
-    });
-  await throttle(bytesPerSecond);
-  await page.clock.install();
-  await page.goto(t.baseUrl);
-  return { page, unthrottle: () => throttle(-1) };
-}
-
-/** Waits until `count` lines begin with `start`. */
-async function linesReached(t: TestContext, page: Page, start: string, count: number) {
-  for (let i = 0; ; i++) {
-    const lines = t.consoleLines(page);
-    if (lines.filter((line) => line.startsWith(start)).length >= count) return lines;
-    if (i === 1200) throw new Error(`Fewer than ${count} "${start}":\n${lines.join('\n')}`);
-    await page.waitForTimeout(50);
-  }
-}
 
 test(
   'startupSpeed: on a slow first visit translation 0 reads before the others are in; "ALL" waits with progress',

@@ -39,6 +39,9 @@ async function isOutdated(fileName: string, path: string): Promise<boolean> {
   return true;
 }
 
+/** Why a write is refused after the browser cleared the app's storage under it. */
+const storageClearedText = "this app's storage was cleared. Reload the app to set it up again.";
+
 /** A failed background copy waits a little longer each time, up to half a minute. */
 const retryDelayMs = (attempt: number) => Math.min(30_000, 1000 * 2 ** attempt);
 
@@ -162,6 +165,11 @@ export class DatabaseHelper {
   async whenAllOpen(): Promise<SqliteDatabase[]> {
     await this.whenOpen(translationFiles.length - 1);
     return this.databases;
+  }
+
+  /** Refuses a write to files the browser has removed from storage: it would be lost at the next start. */
+  async assertKept(): Promise<void> {
+    if (!(await platform().databasesDirectory.isKept())) throw new Error(storageClearedText);
   }
 
   /** The messages about files put back since the last call, oldest first. */

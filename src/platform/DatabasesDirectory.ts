@@ -5,6 +5,11 @@ export interface DatabasesDirectory {
   /** The folder joined with a file name by the path separator. */
   join(fileName: string): string;
   exists(path: string): Promise<boolean>;
+  /**
+   * False once the folder is gone from storage while its files are open (the browser's site data
+   * was cleared): what is written to them then is lost.
+   */
+  isKept(): Promise<boolean>;
   /** Creates the parent folder of path with every missing ancestor. */
   createParentDirectory(path: string): Promise<void>;
   /**

@@ -1,3 +1,4 @@
+import { renameSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextVerseModel } from '../models/TextVerseModel';
 import type { AssetBundle } from '../platform';
@@ -260,29 +261,58 @@ describe('TextVerseRepository highlights', () => {
 });
 
 describe('TextVerseRepository failed writes', () => {
-  const full = "Not saved: the phone's storage is full";
-  it.each<[string, (chapter: Awaited<ReturnType<typeof openChapter>>) => Promise<boolean>, string]>([
-    ['a highlight', () => repository.updateHighlight(yellow), full],
-    ['a note', () => repository.updateNote('kept?'), full],
-    ['a favourite', (chapter) => repository.toggleUnderlined(chapter.verse(2)), full],
-    ['a bookmark', () => repository.toggleBookmarkForChapter(genesisId, 1), full],
-    ['a note deleted', (chapter) => repository.deleteNote(chapter.verse(2).id ?? 0), full],
-  ])('%s on full storage answers false, says so once and keeps the selection', async (_, act, told) => {
-    const chapter = await openChapter(genesisId, 1);
-    chapter.select(2, 3);
-    await bibles
+  const refuseUpdates = (message: string) =>
+    bibles
       .master()
-      .execute(
-        "CREATE TRIGGER refuse BEFORE UPDATE ON texts BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
-      );
-    try {
-      expect(await act(chapter)).toBe(false);
-      expect(repository.takeWriteFailure()).toBe(told);
-      expect(repository.takeWriteFailure()).toBeUndefined();
-      expect(repository.focusedVerses.map((v) => v.position)).toEqual([2, 3]);
-    } finally {
-      await bibles.master().execute('DROP TRIGGER refuse');
-    }
+      .execute(`CREATE TRIGGER refuse BEFORE UPDATE ON texts BEGIN SELECT RAISE(ABORT, '${message}'); END`);
+  // The open file writes on, as the browser's handles do once the site's data is cleared.
+  const moveFolder = (from: string, to: string) => renameSync(from, to);
+  const folder = () => bibles.node.databasesDirectory.path;
+  const faults = [
+    {
+      fault: 'full storage',
+      told: "Not saved: the phone's storage is full",
+      begin: () => refuseUpdates('database or disk is full'),
+      end: () => bibles.master().execute('DROP TRIGGER refuse'),
+    },
+    {
+      fault: 'the storage cleared',
+      told: "Not saved: this app's storage was cleared. Reload the app to set it up again.",
+      begin: async () => moveFolder(folder(), `${folder()}-cleared`),
+      end: async () => moveFolder(`${folder()}-cleared`, folder()),
+    },
+  ];
+  const marked = async () =>
+    (
+      await bibles
+        .master()
+        .query(
+          'SELECT count(*) AS n FROM texts WHERE highlight IS NOT NULL OR note IS NOT NULL' +
+            ' OR underline IS NOT NULL OR bookmark IS NOT NULL',
+        )
+    )[0]!.n;
+
+  describe.each(faults)('with $fault', ({ told, begin, end }) => {
+    it.each<[string, (chapter: Awaited<ReturnType<typeof openChapter>>) => Promise<boolean>]>([
+      ['a highlight', () => repository.updateHighlight(yellow)],
+      ['a note', () => repository.updateNote('kept?')],
+      ['a favourite', (chapter) => repository.toggleUnderlined(chapter.verse(2))],
+      ['a bookmark', () => repository.toggleBookmarkForChapter(genesisId, 1)],
+      ['a note deleted', (chapter) => repository.deleteNote(chapter.verse(2).id ?? 0)],
+    ])('%s answers false, says so once, writes nothing and keeps the selection', async (_, act) => {
+      const chapter = await openChapter(genesisId, 1);
+      chapter.select(2, 3);
+      await begin();
+      try {
+        expect(await act(chapter)).toBe(false);
+        expect(repository.takeWriteFailure()).toBe(told);
+        expect(repository.takeWriteFailure()).toBeUndefined();
+        expect(repository.focusedVerses.map((v) => v.position)).toEqual([2, 3]);
+      } finally {
+        await end();
+      }
+      expect(await marked()).toBe(0);
+    });
   });
 
   it('names any other cause as it is', async () => {

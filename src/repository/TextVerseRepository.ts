@@ -224,14 +224,8 @@ export class TextVerseRepository extends BaseNotifier {
     const now = Date.now();
     const selection = this.focusedVerses;
     if (selection.length > 0) {
-      try {
-        await mark(
-          selection.map((verse) => verse.id ?? 0),
-          now,
-        );
-      } catch (error) {
-        return this.writeFailed(error);
-      }
+      const ids = selection.map((verse) => verse.id ?? 0);
+      if (!(await this.written(() => mark(ids, now)))) return false;
       this.reloadChapter();
     }
     if (this.focusedVerses !== selection) {
@@ -245,11 +239,7 @@ export class TextVerseRepository extends BaseNotifier {
   }
 
   async deleteNote(verseId: number): Promise<boolean> {
-    try {
-      await this.dataSource.updateNote(verseId, undefined, Date.now());
-    } catch (error) {
-      return this.writeFailed(error);
-    }
+    if (!(await this.written(() => this.dataSource.updateNote(verseId, undefined, Date.now())))) return false;
     this.reloadChapter();
     this.start(this.getAllNoteVerses());
     this.clearfocusedVerses();
@@ -273,11 +263,8 @@ export class TextVerseRepository extends BaseNotifier {
   }
 
   async updateUnderline(verseId: number, value: number | undefined): Promise<boolean> {
-    try {
-      await this.dataSource.updateUnderLine(verseId, value, Date.now());
-    } catch (error) {
-      return this.writeFailed(error);
-    }
+    if (!(await this.written(() => this.dataSource.updateUnderLine(verseId, value, Date.now()))))
+      return false;
     this.reloadChapter();
     this.notifyListeners();
     return true;
@@ -322,11 +309,8 @@ export class TextVerseRepository extends BaseNotifier {
   }
 
   private async setChapterBookmark(bookId: number, chapterNum: number, value: number | undefined) {
-    try {
-      await this.dataSource.bookmarkChapter(bookId, chapterNum, value, Date.now());
-    } catch (error) {
-      return this.writeFailed(error);
-    }
+    if (!(await this.written(() => this.dataSource.bookmarkChapter(bookId, chapterNum, value, Date.now()))))
+      return false;
     this.notifyListeners();
     return true;
   }
@@ -336,6 +320,18 @@ export class TextVerseRepository extends BaseNotifier {
     const failure = this.writeFailure;
     this.writeFailure = undefined;
     return failure;
+  }
+
+  // Not even tried once the storage is gone from under the files: the write would vanish at the
+  // next start while the screen showed it done.
+  private async written(write: () => Promise<void>): Promise<boolean> {
+    try {
+      await this.dataSource.databaseHelper.assertKept();
+      await write();
+      return true;
+    } catch (error) {
+      return this.writeFailed(error);
+    }
   }
 
   // The failure is kept for the screen to tell; the caller answers false.

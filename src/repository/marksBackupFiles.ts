@@ -3,7 +3,7 @@ import type { MarkWriteOptions } from '../data/ChapterDataSource';
 import { MarksBackup } from '../data/MarksBackup';
 import type { MarksImportReport } from '../data/planMarksImport';
 import { locator } from '../locator';
-import { readMarksBackup } from '../models/MarksBackupFile';
+import { MarksBackupError, readMarksBackup } from '../models/MarksBackupFile';
 import type { NamedFile } from '../platform/NamedFile';
 import type { TextVerseRepository } from './TextVerseRepository';
 
@@ -11,6 +11,17 @@ const encoder = new TextEncoder();
 
 function backup(): MarksBackup {
   return new MarksBackup(locator.get(ChapterDataSource));
+}
+
+/** Nothing is written to files the browser has removed from storage; the reader is told why. */
+async function refuseIfCleared(): Promise<void> {
+  try {
+    await locator.get(ChapterDataSource).databaseHelper.assertKept();
+  } catch (error) {
+    throw new MarksBackupError(
+      `Nothing was changed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
 }
 
 /**
@@ -39,6 +50,7 @@ export async function rebuildMarksFile(
   verses: TextVerseRepository,
   keep: (file: NamedFile) => Promise<unknown>,
 ): Promise<MarksImportReport> {
+  await refuseIfCleared();
   const rescued = await exportMarksFile();
   await keep(rescued);
   await locator.get(ChapterDataSource).databaseHelper.restoreFromAsset(0);
@@ -54,7 +66,9 @@ export async function importMarksFile(
   verses: TextVerseRepository,
   options: MarkWriteOptions = {},
 ): Promise<MarksImportReport> {
-  const report = await backup().importMarks(readMarksBackup(file.bytes), options);
+  const marks = readMarksBackup(file.bytes);
+  await refuseIfCleared();
+  const report = await backup().importMarks(marks, options);
   await Promise.all([
     verses.getAllHighlightedVerses(),
     verses.getAllUnderLinedVerses(),

@@ -1,6 +1,7 @@
 import type { DatabasesDirectory } from '../DatabasesDirectory';
 import type { FetchAssetBundle } from './FetchAssetBundle';
 import type { SqliteWorkerClient } from './SqliteWorkerClient';
+import { bibleFilePool } from './worker/bibleFilePool';
 
 /** The database files in the worker's OPFS pool. The pool names files by absolute path. */
 export class OpfsDatabasesDirectory implements DatabasesDirectory {
@@ -17,6 +18,17 @@ export class OpfsDatabasesDirectory implements DatabasesDirectory {
 
   exists(path: string): Promise<boolean> {
     return this._client.call('exists', { path });
+  }
+
+  /** The pool's own folder: clearing the site's data removes it, while the worker's handles write on. */
+  async isKept(): Promise<boolean> {
+    try {
+      await (await navigator.storage.getDirectory()).getDirectoryHandle(`.${bibleFilePool.name}`);
+      return true;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+      throw error;
+    }
   }
 
   /** The pool keeps no folders: a name is all a file needs. */

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { DatabasesDirectory } from '../DatabasesDirectory';
@@ -18,6 +19,11 @@ export class NodeDatabasesDirectory implements DatabasesDirectory {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
       throw error;
     }
+  }
+
+  // Asked before every mark: a look at the folder, with no round trip of its own.
+  async isKept(): Promise<boolean> {
+    return existsSync(this.path);
   }
 
   async createParentDirectory(path: string): Promise<void> {

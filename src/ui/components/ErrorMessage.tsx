@@ -1,13 +1,16 @@
 import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 
 interface ErrorMessageProps {
   message: string;
   actionLabel: string;
   onAction: () => void;
+  /** More that the reader can do, under the action. */
+  children?: ReactNode;
 }
 
 /** A plain message in place of what could not be drawn, with one way out. */
-export function ErrorMessage({ message, actionLabel, onAction }: ErrorMessageProps) {
+export function ErrorMessage({ message, actionLabel, onAction, children }: ErrorMessageProps) {
   return (
     <Box
       role="alert"
@@ -26,6 +29,7 @@ export function ErrorMessage({ message, actionLabel, onAction }: ErrorMessagePro
       <Button variant="outlined" onClick={onAction}>
         {actionLabel}
       </Button>
+      {children}
     </Box>
   );
 }

@@ -13,6 +13,7 @@ import { argbToCss } from '../styles/argbToCss';
 import { getColor } from '../styles/getColor';
 import { getMultiversionColor } from '../styles/getMultiversionColor';
 import { unselectedLabelOpacity } from '../styles/unselectedLabelOpacity';
+import { AwaitedTranslation, awaitsTranslation } from './AwaitedTranslation';
 import { CustomCheckbox } from './CustomCheckbox';
 import { HtmlText } from './HtmlText';
 import { useThemeColors } from './useThemeColors';
@@ -182,6 +183,8 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
 
   const textBlock = (translation: number, multi: boolean) => {
     const verse = row[translation];
+    // A translation not in yet is waited for, never shown empty.
+    if (awaitsTranslation(row, translation)) return <AwaitedTranslation key={translation} />;
     // On a coloured background the theme's own text colour keeps its contrast.
     const color = makeColour && !colourBehind ? textColor(translation) : primary;
     const html = compact ? (verse?.text ?? '') : `(${versions[translation]}) ${verse?.text ?? ''}`;
@@ -214,9 +217,12 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
       />
     );
   } else if (!oneTranslation) {
-    body = allTranslations
-      .filter((i) => translations.includes(i) && row[i] !== undefined)
-      .map((i) => textBlock(i, true));
+    const shownHere = allTranslations.filter((i) => translations.includes(i));
+    body = shownHere.some((i) => awaitsTranslation(row, i)) ? (
+      <AwaitedTranslation />
+    ) : (
+      shownHere.filter((i) => row[i] !== undefined).map((i) => textBlock(i, true))
+    );
   } else if (compact) {
     body = (
       <div className="verse-item__inline">

@@ -12,12 +12,12 @@ import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { VersionProvider } from '../../../repository/VersionProvider';
 import { CopyProgress } from '../../components/CopyProgress';
-import { ErrorMessage } from '../../components/ErrorMessage';
 import { FontSizeSetting } from '../../components/FontSizeSetting';
 import { ListenControl } from '../../components/ListenControl';
 import { PageScaffold } from '../../components/PageScaffold';
 import { showPopupMenu } from '../../components/showPopupMenu';
 import { SvgIcon } from '../../components/SvgIcon';
+import { tellNotSaved } from '../../components/tellNotSaved';
 import { TextVerseListWidget } from '../../components/TextVerseListWidget';
 import { useThemeColors } from '../../components/useThemeColors';
 import { readingLocation } from '../../navigation/readingLocation';
@@ -28,6 +28,7 @@ import { useHolderValue } from '../../providers/useHolderValue';
 import { useRead } from '../../providers/useRead';
 import { ValueNotifier } from '../../responsive_state/ValueNotifier';
 import { ChapterBar } from './ChapterBar';
+import { ChapterReadError } from './ChapterReadError';
 import { ChaptersScreenBottomSheet } from './ChaptersScreenBottomSheet';
 import { ChapterStepLink } from './ChapterStepLink';
 import { neighbourChapter, type BookChapter } from './neighbourChapter';
@@ -156,7 +157,7 @@ export function BibleDetailScreen() {
   );
 
   const toggleBookmark = async () => {
-    await verses.toggleBookmarkForChapter(bookId, chapterNum);
+    tellNotSaved(await verses.toggleBookmarkForChapter(bookId, chapterNum), verses, overlays);
     await verses.checkBookmark(bookId, chapterNum);
   };
 
@@ -242,7 +243,7 @@ export function BibleDetailScreen() {
       </PageScaffold.TopBars>
       <PageScaffold.List>
         {failed ? (
-          <ErrorMessage message="The chapter could not be read." actionLabel="Try again" onAction={retry} />
+          <ChapterReadError onRetry={retry} />
         ) : lists && copyProgress && awaitsCopy(lists, version) ? (
           <Box sx={centered}>
             <CopyProgress ready={copyProgress.ready} total={copyProgress.total} color={primary} />

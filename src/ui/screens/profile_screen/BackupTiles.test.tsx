@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+import { renameSync } from 'node:fs';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SqliteDatabase } from '../../../platform/SqliteEngine';
 import { openBuiltBibles, type BuiltBibles } from '../../../testing/openBuiltBibles';
 import { renderWithOverlays } from '../../components/renderWithOverlays';
 import { BackupTiles } from './BackupTiles';
@@ -12,6 +14,55 @@ beforeEach(async () => {
   bibles = await openBuiltBibles();
 });
 afterEach(cleanup);
+
+/** A backup highlighting the first `count` verses of translation 0. */
+async function highlightsBackup(count: number) {
+  const rows = await bibles
+    .master()
+    .query(
+      'SELECT _id, chapter_id, chapter_num, position FROM texts WHERE position > 0 ORDER BY _id LIMIT ?',
+      [count],
+    );
+  return {
+    name: 'marks.json',
+    mimeType: 'application/json',
+    bytes: bytesOf(
+      JSON.stringify({
+        format: 'ovra-bible-marks',
+        version: 1,
+        exportedAt: 1,
+        verses: rows.map((row) => ({
+          id: row._id,
+          book: row.chapter_id,
+          chapter: row.chapter_num,
+          verse: row.position,
+          highlight: { colour: 0xfff44336, date: 7 },
+        })),
+        bookmarks: [],
+      }),
+    ),
+  };
+}
+
+/** Holds every chunk of a mark import until `step` lets the next one through. */
+function holdWrites(db: SqliteDatabase) {
+  const waiting: (() => void)[] = [];
+  const execute = db.execute.bind(db);
+  vi.spyOn(db, 'execute').mockImplementation(async (sql, params) => {
+    if (sql.startsWith('UPDATE')) await new Promise<void>((go) => waiting.push(go));
+    return execute(sql, params);
+  });
+  return {
+    step: async () => {
+      await waitFor(() => expect(waiting).toHaveLength(1));
+      await act(async () => waiting.shift()!());
+    },
+  };
+}
+
+const highlightCount = async () =>
+  (await bibles.master().query('SELECT count(*) AS n FROM texts WHERE highlight IS NOT NULL'))[0]!.n;
+const progressValue = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
 
 const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const bytesOf = (text: string) => new TextEncoder().encode(text);
@@ -60,6 +111,109 @@ describe('BackupTiles', () => {
     await screen.findByText('Marks restored: 1 added, 0 changed, 0 already there, 0 on verses not found.');
     expect((await bibles.dataSource.getTextsByVerseId(verse!.id!))[0]!.note).toBe('kept');
   });
+
+  it('moves the import bar chunk by chunk with the count of marks written, then reports the import', async () => {
+    bibles.node.filePicker.next = await highlightsBackup(1_200);
+    const writes = holdWrites(bibles.master());
+    renderWithOverlays(<BackupTiles />);
+    await press('Import');
+    await writes.step();
+    await screen.findByText('500 of 1200 marks written');
+    expect(progressValue()).toBeCloseTo(41.7, 0);
+    await writes.step();
+    await screen.findByText('1000 of 1200 marks written');
+    expect(progressValue()).toBeCloseTo(83.3, 0);
+    await writes.step();
+    await screen.findByText('Marks restored: 1200 added, 0 changed, 0 already there, 0 on verses not found.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(await highlightCount()).toBe(1_200);
+  });
+
+  it('cancels an import midway: nothing is changed and the reader is told so', async () => {
+    bibles.node.filePicker.next = await highlightsBackup(1_200);
+    const writes = holdWrites(bibles.master());
+    renderWithOverlays(<BackupTiles />);
+    await press('Import');
+    await writes.step();
+    await screen.findByText('500 of 1200 marks written');
+    await press('Cancel');
+    await writes.step();
+    await screen.findByText('Import cancelled. Nothing was changed.');
+    expect(await highlightCount()).toBe(0);
+    expect(screen.getByRole('button', { name: 'Import' })).toBeDefined();
+  });
+
+  describe('Rebuild marks file', () => {
+    const damagedText = 'damaged text';
+
+    // A mark to rescue, and a change no rebuild from the app's own file would keep.
+    async function markAndSpoil(): Promise<number> {
+      const verse = await bibles.dataSource.getTextByChapterPosition(genesis, 1, 3);
+      await bibles.dataSource.updateHighlight(verse!.id!, 0xff2196f3, 9);
+      await bibles.master().execute('UPDATE texts SET text = ? WHERE _id = ?', [damagedText, verse!.id!]);
+      bibles.dataSource.databaseHelper.masterDamage = 'database disk image is malformed';
+      return verse!.id!;
+    }
+
+    it('hands over the rescued marks, then puts back a sound file and merges them into it', async () => {
+      const id = await markAndSpoil();
+      renderWithOverlays(<BackupTiles />);
+      await press('Rebuild');
+      // A copy of the whole file, then the import: slow on a busy machine.
+      await screen.findByText(
+        'Marks restored: 1 added, 0 changed, 0 already there, 0 on verses not found.',
+        {},
+        { timeout: 15_000 },
+      );
+      const [request] = bibles.node.shareSheet.shared;
+      if (!request || !('file' in request)) throw new Error('No backup was handed over');
+      const kept = JSON.parse(new TextDecoder().decode(request.file.bytes));
+      expect(kept.verses).toEqual([
+        expect.objectContaining({ id, highlight: { colour: 0xff2196f3, date: 9 } }),
+      ]);
+      const [verse] = await bibles.dataSource.getTextsByVerseId(id);
+      expect(verse!.text).not.toBe(damagedText);
+      expect(verse!.highlight).toBe(0xff2196f3);
+      expect(bibles.node.log.lines).toContain('Database restored from assets: bible_niv.sqlite');
+      // Sound again: the tile goes.
+      expect(screen.queryByRole('button', { name: 'Rebuild' })).toBeNull();
+    });
+
+    it('leaves the file alone when the backup could not be handed over', async () => {
+      const id = await markAndSpoil();
+      bibles.node.shareSheet.failWith = new Error('Share refused');
+      renderWithOverlays(<BackupTiles />);
+      await press('Rebuild');
+      await screen.findByText(
+        'The marks file could not be rebuilt. Your backup file keeps the marks that were read.',
+      );
+      expect((await bibles.dataSource.getTextsByVerseId(id))[0]!.text).toBe(damagedText);
+      expect(bibles.node.log.lines).not.toContain('Database restored from assets: bible_niv.sqlite');
+      expect(screen.getByRole('button', { name: 'Rebuild' })).toBeDefined();
+    });
+  });
+
+  it.each(['Import', 'Rebuild'])(
+    'with the storage cleared under the open files, %s changes nothing and says why',
+    async (button) => {
+      bibles.node.filePicker.next = await highlightsBackup(3);
+      bibles.dataSource.databaseHelper.masterDamage = 'database disk image is malformed';
+      renderWithOverlays(<BackupTiles />);
+      const folder = bibles.node.databasesDirectory.path;
+      renameSync(folder, `${folder}-cleared`);
+      try {
+        await press(button);
+        await screen.findByText(
+          "Nothing was changed: this app's storage was cleared. Reload the app to set it up again.",
+        );
+      } finally {
+        renameSync(`${folder}-cleared`, folder);
+      }
+      expect(await highlightCount()).toBe(0);
+      expect(bibles.node.shareSheet.shared).toEqual([]);
+      expect(bibles.node.log.lines).not.toContain('Database restored from assets: bible_niv.sqlite');
+    },
+  );
 
   it('shows whether the browser keeps the data, and asks again', async () => {
     renderWithOverlays(<BackupTiles />);

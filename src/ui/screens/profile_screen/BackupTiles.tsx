@@ -9,6 +9,7 @@ import { logError } from '../../../repository/logError';
 import type { MarksImportReport } from '../../../data/planMarksImport';
 import { exportMarksFile, importMarksFile, rebuildMarksFile } from '../../../repository/marksBackupFiles';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
+import { usePageInfo } from '../../navigation/PageContext';
 import { useOverlays } from '../../overlays/useOverlays';
 import { usePort } from '../../providers/usePort';
 import { useRead } from '../../providers/useRead';
@@ -35,14 +36,16 @@ interface BackupActionTileProps {
   buttonLabel: string;
   description: string;
   /**
-   * Runs the action; answers the message for the reader, if any. It may tell its progress (0 to
-   * 1) and stop when `signal` aborts.
+   * Runs the action; answers the message for the reader, if any. It may tell its progress (marks
+   * written, of all) and stop when `signal` aborts.
    */
-  run: (progress: (fraction: number) => void, signal: AbortSignal) => Promise<string | undefined>;
+  run: (progress: (done: number, total: number) => void, signal: AbortSignal) => Promise<string | undefined>;
   /** The message when the action failed for a reason the reader cannot act on. */
   failure: string;
   /** Offers "Cancel" while it runs, with this message once cancelled. */
   cancelled?: string;
+  /** Takes the focus when drawn, which brings it into view. */
+  focused?: boolean;
 }
 
 /**
@@ -58,16 +61,21 @@ function BackupActionTile({
   run,
   failure,
   cancelled,
+  focused,
 }: BackupActionTileProps) {
   const { showSnackBar } = useOverlays();
   const [busy, setBusy] = useState(false);
-  const [progress, setProgress] = useState<number>();
+  const [progress, setProgress] = useState<{ done: number; total: number }>();
   const controller = useRef<AbortController>(undefined);
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (focused) button.current?.focus();
+  }, [focused]);
   const press = async () => {
     setBusy(true);
     const abort = (controller.current = new AbortController());
     try {
-      const message = await run((fraction) => setProgress(fraction * 100), abort.signal);
+      const message = await run((done, total) => setProgress({ done, total }), abort.signal);
       if (message) showSnackBar(message, 6000);
     } catch (error) {
       logError(error);
@@ -89,7 +97,7 @@ function BackupActionTile({
             Cancel
           </Button>
         ) : (
-          <Button variant="outlined" disabled={busy} onClick={press} aria-describedby={titleId}>
+          <Button variant="outlined" disabled={busy} onClick={press} aria-describedby={titleId} ref={button}>
             {buttonLabel}
           </Button>
         )
@@ -99,12 +107,19 @@ function BackupActionTile({
         {description}
       </Typography>
       {busy && cancelled && (
-        <LinearProgress
-          aria-label={`${title}: progress`}
-          variant={progress === undefined ? 'indeterminate' : 'determinate'}
-          value={progress}
-          sx={{ mt: 1 }}
-        />
+        <>
+          <LinearProgress
+            aria-label={`${title}: progress`}
+            variant={progress === undefined ? 'indeterminate' : 'determinate'}
+            value={progress && (100 * progress.done) / progress.total}
+            sx={{ mt: 1 }}
+          />
+          {progress && (
+            <Typography variant="caption" role="status">
+              {`${progress.done} of ${progress.total} marks written`}
+            </Typography>
+          )}
+        </>
       )}
     </SettingsTile>
   );
@@ -156,7 +171,7 @@ function ImportTile() {
         const file = await filePicker.pickFile('application/json,.json');
         if (!file) return undefined;
         const report = await importMarksFile(file, verses, {
-          onProgress: (done, total) => progress(done / total),
+          onProgress: progress,
           signal,
         });
         return importedText(report);
@@ -170,6 +185,8 @@ function ImportTile() {
 function RebuildTile({ onRebuilt }: { onRebuilt: () => void }) {
   const shareSheet = usePort('shareSheet');
   const verses = useRead(TextVerseRepository);
+  // Settings opened over another page with the marks file damaged: the reader came for this.
+  const { depth } = usePageInfo();
   return (
     <BackupActionTile
       icon={<BuildOutlined />}
@@ -183,6 +200,7 @@ function RebuildTile({ onRebuilt }: { onRebuilt: () => void }) {
         return importedText(report);
       }}
       failure="The marks file could not be rebuilt. Your backup file keeps the marks that were read."
+      focused={depth > 0}
     />
   );
 }
