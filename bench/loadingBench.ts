@@ -93,9 +93,12 @@ export function reportLoading(result: LoadingBenchResult): void {
   const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
   const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log('-- chromium loading, one slow first visit (1.6 Mbps, 150 ms, CPU 4x)');
+  const initialJsMet = result.initialJsGzipBytes <= initialJsTargetBytes;
   console.log(
-    `initial JavaScript, gzip   ${kB(result.initialJsGzipBytes)}  (target <= ${kB(initialJsTargetBytes)}: ${met(result.initialJsGzipBytes <= initialJsTargetBytes)})`,
+    `initial JavaScript, gzip   ${kB(result.initialJsGzipBytes)}  (target <= ${kB(initialJsTargetBytes)}: ${met(initialJsMet)})`,
   );
+  // Unlike the timings, the size does not vary from run to run: going over it fails the run.
+  if (!initialJsMet) process.exitCode = 1;
   console.log(`build size                 ${(result.distBytes / 1e6).toFixed(1)} MB`);
   console.log(
     `first visit to Genesis 1   ${result.firstVisitMs} ms  (target < ${firstVisitTargetMs} ms: ${met(result.firstVisitMs < firstVisitTargetMs)})` +

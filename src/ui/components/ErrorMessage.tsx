@@ -1,4 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { OutlinedButton } from './OutlinedButton';
 
 interface ErrorMessageProps {
   message: string;
@@ -23,9 +24,9 @@ export function ErrorMessage({ message, actionLabel, onAction }: ErrorMessagePro
       }}
     >
       <Typography>{message}</Typography>
-      <Button variant="outlined" onClick={onAction}>
+      <OutlinedButton type="button" onClick={onAction}>
         {actionLabel}
-      </Button>
+      </OutlinedButton>
     </Box>
   );
 }
