@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupLocator } from './locator';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
@@ -16,8 +17,22 @@ async function main(): Promise<void> {
     platform().log.write(`Cloud app not started, going on without it: ${String(error)}`);
   }
   setupLocator();
-  createRoot(document.getElementById('root')!).render(<VIDezar />);
+  await splashPainted();
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn in slices that let the page answer input: the splash index.html drew shows meanwhile.
+  startTransition(() => root.render(<VIDezar />));
   registerServiceWorker();
+}
+
+/**
+ * Waits until the splash that index.html draws, logo included, has been painted: replaced sooner,
+ * the page would first show anything only once the app has drawn its own splash.
+ */
+async function splashPainted(): Promise<void> {
+  const logo = document.querySelector<HTMLImageElement>('#root img');
+  // A logo that cannot be shown holds nothing up.
+  await logo?.decode().catch(() => undefined);
+  await new Promise<void>((painted) => platform().frames.afterFrame(painted));
 }
 
 /** Installs the offline cache of the built app; the development server has none. */
