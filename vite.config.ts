@@ -23,7 +23,7 @@ export default defineConfig({
     }),
   ],
   base: './',
-  build: { assetsDir: 'static', target: 'es2022' },
+  build: { assetsDir: 'static', target: 'es2022', modulePreload: false },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },

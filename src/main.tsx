@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RouteNames } from './constants/RouteNames';
 import { setupLocator } from './locator';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 // Not a React hook, despite its name.
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // Drawn in slices that let the page answer input: the splash index.html drew shows meanwhile.
   startTransition(() => root.render(<VIDezar />));
+  // Not in the same task: linking the screens' files would hold up the app's first frame.
+  platform().frames.afterFrame(() => void RouteNames.preloadScreens().catch(() => undefined));
   registerServiceWorker();
 }
 

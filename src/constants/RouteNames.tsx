@@ -68,7 +68,10 @@ const preloadOrder = [table.wrapperScreen.screen, ...Object.values(table).map((e
 export const RouteNames = {
   ...names,
 
-  /** Fetches the code of every screen; the splash route asks for it while it shows. */
+  /**
+   * Fetches the code of every screen; the start asks for it once the splash is on screen. A failed
+   * fetch shows when its page is drawn; until then it is tried again.
+   */
   preloadScreens(): Promise<unknown> {
     return Promise.all(preloadOrder.map((screen) => screen.preload()));
   },
@@ -79,8 +82,6 @@ export const RouteNames = {
     const { name } = settings;
     if (!isRouteName(name)) return errorRoute(name ?? 'Unknow', name);
     const { screen, carriesName } = table[name];
-    // A failed fetch shows when its page is drawn; until then it is tried again.
-    if (name === names.splashScreen) RouteNames.preloadScreens().catch(() => undefined);
     return {
       name: carriesName ? name : undefined,
       // The start pages stand at the app's own address.
