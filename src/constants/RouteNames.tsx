@@ -69,11 +69,15 @@ export const RouteNames = {
   ...names,
 
   /**
-   * Fetches the code of every screen; the start asks for it once the splash is on screen. A failed
-   * fetch shows when its page is drawn; until then it is tried again.
+   * Fetches the code of every screen; the start asks for it once the splash is on screen. One
+   * screen after another, so that running each arrival stays a short task and the first Bible
+   * file keeps most of the line. A failed fetch shows when its page is drawn; until then it is
+   * tried again. Rejects with the first failure once all have been tried.
    */
-  preloadScreens(): Promise<unknown> {
-    return Promise.all(preloadOrder.map((screen) => screen.preload()));
+  async preloadScreens(): Promise<void> {
+    const failures: unknown[] = [];
+    for (const screen of preloadOrder) await screen.preload().catch((error: unknown) => failures.push(error));
+    if (failures.length > 0) throw failures[0];
   },
 
   /** The page route for a requested name (exact, case-sensitive), or the error page. */
