@@ -23,6 +23,8 @@ export default defineConfig({
     }),
   ],
   base: './',
+  // Screens' code is fetched in the background while the splash shows: a preload link per
+  // dependency costs the page more main-thread time than the round trips it saves there.
   build: { assetsDir: 'static', target: 'es2022', modulePreload: false },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

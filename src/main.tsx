@@ -22,14 +22,15 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // Drawn in slices that let the page answer input: the splash index.html drew shows meanwhile.
   startTransition(() => root.render(<VIDezar />));
-  // Not in the same task: linking the screens' files would hold up the app's first frame.
+  // The other screens' code, fetched while the splash shows, from the next frame on: started here,
+  // its requests and running would compete with the app's first frame.
   platform().frames.afterFrame(() => void RouteNames.preloadScreens().catch(() => undefined));
   registerServiceWorker();
 }
 
 /**
- * Waits until the splash that index.html draws, logo included, has been painted: replaced sooner,
- * the page would first show anything only once the app has drawn its own splash.
+ * Waits until the splash that index.html draws, logo included, has been painted: replaced before
+ * that, the page shows nothing whole until the app has drawn its own splash.
  */
 async function splashPainted(): Promise<void> {
   const logo = document.querySelector<HTMLImageElement>('#root img');

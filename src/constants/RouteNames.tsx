@@ -71,7 +71,7 @@ export const RouteNames = {
   /**
    * Fetches the code of every screen; the start asks for it once the splash is on screen. One
    * screen after another, so that running each arrival stays a short task and the first Bible
-   * file keeps most of the line. A failed fetch shows when its page is drawn; until then it is
+   * file keeps most of the connection. A failed fetch shows when its page is drawn; until then it is
    * tried again. Rejects with the first failure once all have been tried.
    */
   async preloadScreens(): Promise<void> {
