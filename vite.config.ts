@@ -23,7 +23,9 @@ export default defineConfig({
     }),
   ],
   base: './',
-  build: { assetsDir: 'static', target: 'es2022' },
+  // Screens' code is fetched in the background while the splash shows: a preload link per
+  // dependency costs the page more main-thread time than the round trips it saves there.
+  build: { assetsDir: 'static', target: 'es2022', modulePreload: false },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },

@@ -7,7 +7,7 @@
  * (`tsx bench/loadingBench.ts <dist>`) or from bench/run.ts.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { translationFiles } from '../src/constants/translationFiles';
 import { Shell } from '../e2e/models/Shell';
@@ -28,13 +28,26 @@ export interface LoadingBenchResult {
   readonly longestTaskMs: number;
 }
 
-/** The entry script and what index.html preloads for it: the code that runs before the splash. */
+/** A built module's static imports (beside it), not the ones it loads on demand with `import()`. */
+const staticImports = (code: string) =>
+  [...code.matchAll(/\b(?:from|import)\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g)].map(([, path]) => path);
+
+/**
+ * The code that runs before the splash: the scripts index.html names and every module they import
+ * statically, however the build links them.
+ */
 function initialJsGzipBytes(distDir: string): number {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const scripts = [
+  const pending = [
     ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
-  ];
-  return scripts.reduce((sum, [, src]) => sum + gzipSync(readFileSync(join(distDir, src))).length, 0);
+  ].map(([, src]) => join(distDir, src));
+  const seen = new Set<string>();
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    pending.push(...staticImports(readFileSync(file, 'utf8')).map((path) => join(dirname(file), path)));
+  }
+  return [...seen].reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 }
 
 function bytesBelow(dir: string): number {
@@ -93,9 +106,12 @@ export function reportLoading(result: LoadingBenchResult): void {
   const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
   const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log('-- chromium loading, one slow first visit (1.6 Mbps, 150 ms, CPU 4x)');
+  const initialJsMet = result.initialJsGzipBytes <= initialJsTargetBytes;
   console.log(
-    `initial JavaScript, gzip   ${kB(result.initialJsGzipBytes)}  (target <= ${kB(initialJsTargetBytes)}: ${met(result.initialJsGzipBytes <= initialJsTargetBytes)})`,
+    `initial JavaScript, gzip   ${kB(result.initialJsGzipBytes)}  (target <= ${kB(initialJsTargetBytes)}: ${met(initialJsMet)})`,
   );
+  // Unlike the timings, the size does not vary from run to run: going over it fails the run.
+  if (!initialJsMet) process.exitCode = 1;
   console.log(`build size                 ${(result.distBytes / 1e6).toFixed(1)} MB`);
   console.log(
     `first visit to Genesis 1   ${result.firstVisitMs} ms  (target < ${firstVisitTargetMs} ms: ${met(result.firstVisitMs < firstVisitTargetMs)})` +

@@ -1,4 +1,6 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RouteNames } from './constants/routeTable';
 import { setupLocator } from './locator';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 // Not a React hook, despite its name.
@@ -16,8 +18,25 @@ async function main(): Promise<void> {
     platform().log.write(`Cloud app not started, going on without it: ${String(error)}`);
   }
   setupLocator();
-  createRoot(document.getElementById('root')!).render(<VIDezar />);
+  await splashPainted();
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn in slices that let the page answer input: the splash index.html drew shows meanwhile.
+  startTransition(() => root.render(<VIDezar />));
+  // The other screens' code, fetched while the splash shows, from the next frame on: started here,
+  // its requests and running would compete with the app's first frame.
+  platform().frames.afterFrame(() => void RouteNames.preloadScreens().catch(() => undefined));
   registerServiceWorker();
+}
+
+/**
+ * Waits until the splash that index.html draws, logo included, has been painted: replaced before
+ * that, the page shows nothing whole until the app has drawn its own splash.
+ */
+async function splashPainted(): Promise<void> {
+  const logo = document.querySelector<HTMLImageElement>('#root img');
+  // A logo that cannot be shown holds nothing up.
+  await logo?.decode().catch(() => undefined);
+  await new Promise<void>((painted) => platform().frames.afterFrame(painted));
 }
 
 /** Installs the offline cache of the built app; the development server has none. */

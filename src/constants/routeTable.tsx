@@ -68,9 +68,16 @@ const preloadOrder = [table.wrapperScreen.screen, ...Object.values(table).map((e
 export const RouteNames = {
   ...names,
 
-  /** Fetches the code of every screen; the splash route asks for it while it shows. */
-  preloadScreens(): Promise<unknown> {
-    return Promise.all(preloadOrder.map((screen) => screen.preload()));
+  /**
+   * Fetches the code of every screen; the start asks for it once the splash is on screen. One
+   * screen after another, so that running each arrival stays a short task and the first Bible
+   * file keeps most of the connection. A failed fetch shows when its page is drawn; until then it is
+   * tried again. Rejects with the first failure once all have been tried.
+   */
+  async preloadScreens(): Promise<void> {
+    const failures: unknown[] = [];
+    for (const screen of preloadOrder) await screen.preload().catch((error: unknown) => failures.push(error));
+    if (failures.length > 0) throw failures[0];
   },
 
   /** The page route for a requested name (exact, case-sensitive), or the error page. */
@@ -79,8 +86,6 @@ export const RouteNames = {
     const { name } = settings;
     if (!isRouteName(name)) return errorRoute(name ?? 'Unknow', name);
     const { screen, carriesName } = table[name];
-    // A failed fetch shows when its page is drawn; until then it is tried again.
-    if (name === names.splashScreen) RouteNames.preloadScreens().catch(() => undefined);
     return {
       name: carriesName ? name : undefined,
       // The start pages stand at the app's own address.

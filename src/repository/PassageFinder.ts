@@ -1,5 +1,5 @@
 import type { ChapterDataSource } from '../data/ChapterDataSource';
-import { parseReference, type BibleReference } from '../helpers/parseReference';
+import type { BibleReference } from '../helpers/parseReference';
 import type { Chapter } from '../models/Chapter';
 import type { PassageOffer } from '../models/PassageOffer';
 
@@ -23,7 +23,12 @@ export class PassageFinder {
   constructor(private readonly _dataSource: ChapterDataSource) {}
 
   async find(text: string, translationIndex: number): Promise<PassageOffer | undefined> {
-    const reference = parseReference(text, await this._booksOf(translationIndex));
+    // Only a search needs the parser: its code stays out of the start page's.
+    const [{ parseReference }, books] = await Promise.all([
+      import('../helpers/parseReference'),
+      this._booksOf(translationIndex),
+    ]);
+    const reference = parseReference(text, books);
     if (!reference) return undefined;
     const label = passageLabel(reference);
     const { book, chapter, firstVerse, lastVerse } = reference;

@@ -3,7 +3,6 @@ import { ChapterDataSource } from '../data/ChapterDataSource';
 import { locator } from '../locator';
 import { localDayOf, type LocalDay } from '../models/LocalDay';
 import type { ChapterLength, ReadingPlan } from '../models/ReadingPlan';
-import { buildReadingPlan } from '../models/ReadingPlanBuilder';
 import { findReadingPlanKind } from '../models/ReadingPlanKinds';
 import {
   chapterKey,
@@ -76,7 +75,12 @@ export class ReadingPlanRepository extends ChangeNotifier {
     const built = this._plans.get(planId);
     if (built) return built;
     this._lengths ??= this._dataSource.getChapterLengths();
-    const plan = buildReadingPlan(kind, await this._lengths);
+    // Loaded with the first plan built, not with the start page.
+    const [{ buildReadingPlan }, lengths] = await Promise.all([
+      import('../models/ReadingPlanBuilder'),
+      this._lengths,
+    ]);
+    const plan = buildReadingPlan(kind, lengths);
     this._plans.set(planId, plan);
     return plan;
   }

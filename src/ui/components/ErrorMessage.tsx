@@ -1,5 +1,6 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { OutlinedButton } from './OutlinedButton';
 
 interface ErrorMessageProps {
   message: string;
@@ -26,9 +27,9 @@ export function ErrorMessage({ message, actionLabel, onAction, children }: Error
       }}
     >
       <Typography>{message}</Typography>
-      <Button variant="outlined" onClick={onAction}>
+      <OutlinedButton type="button" onClick={onAction}>
         {actionLabel}
-      </Button>
+      </OutlinedButton>
       {children}
     </Box>
   );

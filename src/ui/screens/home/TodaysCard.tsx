@@ -3,7 +3,7 @@ import { CleanString } from '../../../constants/CleanString';
 import type { TextVerseModel } from '../../../models/TextVerseModel';
 import { useThemeColors } from '../../components/useThemeColors';
 import { useNavigator } from '../../navigation/useNavigator';
-import { VerseCardScreen } from '../versecard/VerseCardScreen';
+import { VerseCardPage } from './VerseCardPage';
 
 /** The verse of the day; a tap opens it as a card. */
 export function TodaysCard({ verse, source }: { verse: TextVerseModel; source: string }) {
@@ -13,7 +13,7 @@ export function TodaysCard({ verse, source }: { verse: TextVerseModel; source: s
   return (
     <Box component="section" aria-label="Verse of the day">
       <ButtonBase
-        onClick={() => navigator.pushPage(VerseCardScreen, { verse, source, sourceAsHeading: false })}
+        onClick={() => navigator.pushPage(VerseCardPage, { verse, source, sourceAsHeading: false })}
         sx={{
           width: '100%',
           // At least its designed height, and as tall as its text on a narrow screen.

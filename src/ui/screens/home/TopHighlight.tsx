@@ -5,7 +5,7 @@ import { useThemeColors } from '../../components/useThemeColors';
 import { useNavigator } from '../../navigation/useNavigator';
 import { argbToCss } from '../../styles/argbToCss';
 import { markColorOn } from '../../styles/markColorOn';
-import { VerseCardScreen } from '../versecard/VerseCardScreen';
+import { VerseCardPage } from './VerseCardPage';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14 } as const;
 
@@ -25,7 +25,7 @@ export function TopHighlight({
   const [firstLine, ...rest] = CleanString.clean(group.text ?? '').split('\n');
   return (
     <ButtonBase
-      onClick={() => navigator.pushPage(VerseCardScreen, { verse: group, source, sourceAsHeading: true })}
+      onClick={() => navigator.pushPage(VerseCardPage, { verse: group, source, sourceAsHeading: true })}
       sx={{ width: '100%', height: 50, display: 'flex', justifyContent: 'flex-start', gap: 1.5, px: 1 }}
     >
       <Box

@@ -2,7 +2,7 @@ import { ButtonBase, Typography } from '@mui/material';
 import { TextVerseModel } from '../../../models/TextVerseModel';
 import { useThemeColors } from '../../components/useThemeColors';
 import { useNavigator } from '../../navigation/useNavigator';
-import { VerseCardScreen } from '../versecard/VerseCardScreen';
+import { VerseCardPage } from './VerseCardPage';
 import { getGreeting } from './getGreeting';
 import { getRandomQuote } from './getRandomQuote';
 
@@ -17,7 +17,7 @@ export function UserMainCard() {
   return (
     <ButtonBase
       onClick={() =>
-        navigator.pushPage(VerseCardScreen, {
+        navigator.pushPage(VerseCardPage, {
           verse: new TextVerseModel(quote),
           source: QUOTE_SOURCE,
           sourceAsHeading: false,

@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { routeNames } from '../../../constants/routeNames';
 import { diagnoseSetupFailure, type SetupFailureCause } from '../../../platform/setupFailureCause';
@@ -17,6 +17,7 @@ import { argbToCss } from '../../styles/argbToCss';
 import { withOpacity } from '../../styles/withOpacity';
 import { useThemeColors } from '../../components/useThemeColors';
 import { CopyProgress } from '../../components/CopyProgress';
+import { OutlinedButton } from '../../components/OutlinedButton';
 import { setupFailureText } from './setupFailureText';
 
 /** How long the splash stays once the databases are ready. */
@@ -156,13 +157,13 @@ function SetupFailure({ failure, color, onRetry }: SetupFailureProps) {
       >
         {detail}
       </Typography>
-      <Button
-        variant="outlined"
+      <OutlinedButton
+        type="button"
         onClick={onRetry}
         sx={{ mt: 2, color: 'inherit', borderColor: 'currentColor', textTransform: 'none' }}
       >
         Try again
-      </Button>
+      </OutlinedButton>
     </Box>
   );
 }
