@@ -27,6 +27,9 @@ function poolDatabases(): Promise<PoolDatabases> {
   return databases;
 }
 
+// Started at once, not at the first request: the page may start the worker well before it asks.
+void poolDatabases();
+
 type Answerable =
   | SqliteWorkerRequest
   | (Omit<SqliteWorkerRequest & { op: 'copyAsset' }, 'op'> & {
