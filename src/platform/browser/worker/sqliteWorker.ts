@@ -11,6 +11,7 @@ import { bibleFilePool } from './bibleFilePool';
 import { failureMessage } from './failureMessage';
 import { openPool } from './openPool';
 import { PoolDatabases } from './PoolDatabases';
+import { shareBatch } from './shareBatch';
 import { StatementReader } from './StatementReader';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -45,7 +46,7 @@ async function answer(request: Answerable): Promise<SqliteWorkerResult> {
     case 'query':
       return db.query(request.handle, request.sql, request.params);
     case 'queryBatch':
-      return request.statements.map(({ handle, sql, params }) => db.query(handle, sql, params));
+      return shareBatch(request.statements.map(({ handle, sql, params }) => db.query(handle, sql, params)));
     case 'execute':
       return db.execute(request.handle, request.sql, request.params);
     case 'close':
