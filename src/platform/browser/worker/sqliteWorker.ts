@@ -18,12 +18,14 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 let databases: Promise<PoolDatabases> | undefined;
 
-/** Opened on the first request; a failed opening is tried afresh by the next one. */
+/** Opened as the worker starts (see below); a failed opening is tried afresh by the next request. */
 function poolDatabases(): Promise<PoolDatabases> {
-  databases ??= sqlite3InitModule().then(
-    async (sqlite3) =>
-      new PoolDatabases(await openPool(sqlite3, bibleFilePool), new StatementReader(sqlite3)),
-  );
+  if (!databases) {
+    const engine = sqlite3InitModule();
+    databases = Promise.all([engine, openPool(engine, bibleFilePool)]).then(
+      ([sqlite3, pool]) => new PoolDatabases(pool, new StatementReader(sqlite3)),
+    );
+  }
   databases.catch(() => (databases = undefined));
   return databases;
 }
