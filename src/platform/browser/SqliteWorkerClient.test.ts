@@ -26,17 +26,13 @@ describe('SqliteWorkerClient', () => {
     await expect(query).rejects.toThrow(new Error('no such table: nowhere'));
   });
 
-  it('starts one worker, ahead of or at the first call, and after a crash fails what waits and starts a new one', async () => {
+  it('starts the worker on the first call only, and after a crash fails what waits and starts a new one', async () => {
     const workers: ReturnType<typeof fakeSqliteWorker>[] = [];
     const client = new SqliteWorkerClient(() => {
       workers.push(fakeSqliteWorker());
       return workers.at(-1)!.endpoint;
     });
     expect(workers).toHaveLength(0);
-    // Started ahead of the calls, it is the one they go to.
-    client.start();
-    client.start();
-    expect(workers).toHaveLength(1);
     const pending = client.call('exists', { path: '/databases/a.sqlite' });
     const second = client.call('exists', { path: '/databases/b.sqlite' });
     expect(workers).toHaveLength(1);

@@ -47,7 +47,7 @@ export class SqliteWorkerClient {
   private _lastHeard = 0;
   private _watchTimer: ReturnType<typeof setInterval> | undefined;
 
-  /** The worker starts with `start` or the first call, so constructing the client costs nothing. */
+  /** The worker starts with the first call, so constructing the platform costs nothing. */
   constructor(
     private readonly _startWorker: () => WorkerEndpoint = startSqliteWorker,
     private readonly _watch: WorkerWatch = defaultWatch,
@@ -56,11 +56,6 @@ export class SqliteWorkerClient {
   /** Changes each time a worker is given up: handles from an earlier session mean nothing to the next worker. */
   get session(): number {
     return this._session;
-  }
-
-  /** Starts the worker ahead of the first call: its engine and storage then start while the page does. */
-  start(): void {
-    this._connect();
   }
 
   call<K extends SqliteWorkerOp>(

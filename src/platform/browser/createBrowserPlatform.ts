@@ -13,8 +13,6 @@ import { WorkerSqliteEngine } from './WorkerSqliteEngine';
 export function createBrowserPlatform(): Platform {
   // One worker owns the OPFS pool; the engine and the directory both speak to it.
   const worker = new SqliteWorkerClient();
-  // The databases are the first thing the app waits for: their worker starts while the app renders.
-  worker.start();
   // The Bible files travel compressed: a third of the download on the first start.
   const assets = new FetchAssetBundle(new URL('assets/', document.baseURI), (name) =>
     name.endsWith('.sqlite'),

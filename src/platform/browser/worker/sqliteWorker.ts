@@ -18,7 +18,7 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 let databases: Promise<PoolDatabases> | undefined;
 
-/** Opened as the worker starts (see below); a failed opening is tried afresh by the next request. */
+/** Opened on the first request; a failed opening is tried afresh by the next one. */
 function poolDatabases(): Promise<PoolDatabases> {
   if (!databases) {
     const engine = sqlite3InitModule();
@@ -29,9 +29,6 @@ function poolDatabases(): Promise<PoolDatabases> {
   databases.catch(() => (databases = undefined));
   return databases;
 }
-
-// Started at once, not at the first request: the page may start the worker well before it asks.
-void poolDatabases();
 
 type Answerable =
   | SqliteWorkerRequest
