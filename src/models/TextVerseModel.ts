@@ -117,7 +117,11 @@ export class TextVerseModel {
    */
   static fromColumns({ columns, rowCount, values }: SqlColumns): TextVerseModel[] {
     const indexOf = new Map(columns.map((name, index) => [name, index]));
-    const list = (column: string) => values[indexOf.get(column) ?? -1] ?? undefined;
+    // Of two equal names the later wins, as in a row object.
+    const list = (column: string) => {
+      const index = indexOf.get(column);
+      return index === undefined ? undefined : (values[index] ?? undefined);
+    };
     let failure: { row: number; column: string; kind: CellKind } | undefined;
     for (const [column, kind] of textsColumns) {
       const cells = list(column);
@@ -128,14 +132,24 @@ export class TextVerseModel {
       const { row, column, kind } = failure;
       readCell(kind, { [column]: list(column)![row] }, column);
     }
-    const [id, chapterId, chapterNum, position, text] = [
+    const [
+      id,
+      chapterId,
+      chapterNum,
+      position,
+      text,
+      highlight,
+      note,
+      bookmarkDate,
+      highlightDate,
+      noteDate,
+      underline,
+    ] = [
       '_id',
       'chapter_id',
       'chapter_num',
       'position',
       'text',
-    ].map(list);
-    const [highlight, note, bookmarkDate, highlightDate, noteDate, underline] = [
       'highlight',
       'note',
       'bookmark_date',
