@@ -2,6 +2,8 @@
 export interface StartupTiming {
   /** From the page's navigation to the nine databases open. */
   readyMs: number;
+  /** From the page's navigation to translation 0 open: when the app's start goes on. */
+  firstReadyMs: number;
   /** The part of it spent in `initDatabases`. */
   initMs: number;
   /**

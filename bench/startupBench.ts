@@ -48,6 +48,7 @@ function medianTiming(timings: readonly StartupTiming[]): StartupTiming {
   const of = (key: keyof StartupTiming) => median(timings.map((timing) => timing[key]));
   return {
     readyMs: of('readyMs'),
+    firstReadyMs: of('firstReadyMs'),
     initMs: of('initMs'),
     existsMs: of('existsMs'),
     loadMs: of('loadMs'),
@@ -62,7 +63,7 @@ export function reportStartup({ first, warm }: StartupResult): void {
     console.log(
       `${name.padEnd(26)}${measured.toFixed(0).padStart(6)} ms  (target < ${targetMs} ms: ${measured < targetMs ? 'met' : 'MISSED'})` +
         `  exists ${timing.existsMs.toFixed(0)}, load ${timing.loadMs.toFixed(0)}, write ${timing.writeMs.toFixed(0)}, open ${timing.openMs.toFixed(0)} ms;` +
-        ` ${timing.copied} copied; page to ready ${timing.readyMs.toFixed(0)} ms`,
+        ` ${timing.copied} copied; page to ready ${timing.readyMs.toFixed(0)} ms, to translation 0 ${timing.firstReadyMs.toFixed(0)} ms`,
     );
   console.log(`-- chromium start-up, medians of ${startupRuns} fresh profiles`);
   line('first start, nine copies', first, first.initMs, firstCopyTargetMs);

@@ -8,6 +8,7 @@ standInAtAppRoot(1);
 const browserPlatform = createBrowserPlatform();
 const timing: StartupTiming = {
   readyMs: 0,
+  firstReadyMs: 0,
   initMs: 0,
   existsMs: 0,
   loadMs: 0,
@@ -48,9 +49,13 @@ choosePlatform({
 
 async function start(): Promise<StartupTiming> {
   const started = performance.now();
-  await new DatabaseHelper().initDatabases();
+  const helper = new DatabaseHelper();
+  // As initDatabases, with the moment translation 0 is open seen from outside.
+  await helper.startDatabases(undefined, { retry: false });
+  const firstReadyMs = performance.now();
+  await helper.whenAllOpen();
   const now = performance.now();
-  return { ...timing, readyMs: now, initMs: now - started };
+  return { ...timing, readyMs: now, firstReadyMs, initMs: now - started };
 }
 
 (window as unknown as { startup: Promise<StartupTiming> }).startup = start();

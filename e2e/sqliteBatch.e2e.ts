@@ -15,7 +15,12 @@ test('sqlite batch: the worker answers each statement in order, and a failing on
       { database: gw!, sql, params: [1, 1] },
       { database: niv!, sql, params: [5037, 999] },
     ];
-    const batched = await platform.sqlite.queryBatch(queries);
+    // Column by column as the engine answers, laid out as rows to compare with single queries.
+    const batched = (await platform.sqlite.queryBatch(queries)).map(({ columns, rowCount, values }) =>
+      Array.from({ length: rowCount }, (_, row) =>
+        Object.fromEntries(columns.map((name, column) => [name, values[column]?.[row] ?? null])),
+      ),
+    );
     const single = await Promise.all(queries.map(({ database, params }) => database.query(sql, params)));
     const failure = await platform.sqlite
       .queryBatch([queries[0]!, { database: gw!, sql: 'SELECT * FROM nowhere' }, queries[1]!])
@@ -24,7 +29,7 @@ test('sqlite batch: the worker answers each statement in order, and a failing on
         (error: unknown) => (error instanceof Error ? error.message : String(error)),
       );
     const after = await platform.sqlite.queryBatch([queries[1]!]);
-    return { batched, single, failure, afterRows: after[0]!.length };
+    return { batched, single, failure, afterRows: after[0]!.rowCount };
   });
   assert.deepEqual(outcome.batched, outcome.single);
   assert.deepEqual(

@@ -125,7 +125,7 @@ export class ChapterDataSource {
    */
   async getAllTextsByChapterId(bookId: number, chapterNum: number): Promise<TextVerseModel[][]> {
     const databases = await this.openHandles();
-    const rowsByTranslation = await this.readEach(
+    const versesByTranslation = await this.readEach(
       databases.map((database, index) => ({
         database,
         sql: chapterTextsSql,
@@ -133,8 +133,7 @@ export class ChapterDataSource {
       })),
     );
     let maxPosition = 0;
-    const lists = rowsByTranslation.map((rows, index) => {
-      const verses = toVerses(rows);
+    const lists = versesByTranslation.map((verses, index) => {
       if (index === 0) maxPosition = verses.reduce((max, verse) => Math.max(max, positionOf(verse)), 0);
       return fillMissingSlots(verses, maxPosition + 1);
     });
@@ -378,20 +377,22 @@ export class ChapterDataSource {
 
   // One batch while every file reads; after a failure file by file, so that a damaged one is
   // checked (and put back, unless it is translation 0) while the others read on.
-  private async readEach(queries: readonly BatchQuery[]): Promise<SqlRow[][]> {
-    try {
-      return await platform().sqlite.queryBatch(queries);
-    } catch {
-      // Each statement again on its own, below.
-    }
-    const results: SqlRow[][] = [];
+  private async readEach(queries: readonly BatchQuery[]): Promise<TextVerseModel[][]> {
+    // A row of the wrong type is no read failure: it is not caught.
+    const batch = await platform()
+      .sqlite.queryBatch(queries)
+      .catch(() => undefined);
+    if (batch) return batch.map((rows) => TextVerseModel.fromColumns(rows));
+    const results: TextVerseModel[][] = [];
     for (const [index, { database, sql, params }] of queries.entries()) {
+      let rows: SqlRow[];
       try {
-        results.push(await database.query(sql, params));
+        rows = await database.query(sql, params);
       } catch (error) {
         if (!(await this.databaseHelper.recover(index))) throw error;
-        results.push(await this.handle(index).query(sql, params));
+        rows = await this.handle(index).query(sql, params);
       }
+      results.push(toVerses(rows));
     }
     return results;
   }

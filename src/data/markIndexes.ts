@@ -5,9 +5,17 @@ import type { SqliteDatabase } from '../platform/SqliteEngine';
  * verse row, which in the browser's file pool takes over a second and holds the worker, so a reload
  * right after Home waited for the old page's scan.
  */
-export const markIndexes: readonly string[] = ['highlight', 'underline', 'note', 'bookmark'].map(
-  (column) => `CREATE INDEX IF NOT EXISTS texts_${column}_marked ON texts (_id) WHERE ${column} IS NOT NULL`,
+const markIndexNames = ['highlight', 'underline', 'note', 'bookmark'].map((column) => [
+  column,
+  `texts_${column}_marked`,
+]);
+
+export const markIndexes: readonly string[] = markIndexNames.map(
+  ([column, name]) => `CREATE INDEX IF NOT EXISTS ${name} ON texts (_id) WHERE ${column} IS NOT NULL`,
 );
+
+// One read on every start instead of a statement per index.
+const presentSql = `SELECT count(*) AS present FROM sqlite_master WHERE type = 'index' AND name IN (${markIndexNames.map(([, name]) => `'${name}'`).join(', ')})`;
 
 /**
  * Adds the indexes to a file copied before they were built in. Reading goes on without them when
@@ -17,6 +25,8 @@ export async function ensureMarkIndexes(
   database: SqliteDatabase,
   onError: (error: unknown) => void,
 ): Promise<void> {
+  const [row] = await database.query(presentSql).catch(() => []);
+  if (Number(row?.present) === markIndexes.length) return;
   for (const statement of markIndexes) {
     try {
       await database.execute(statement);

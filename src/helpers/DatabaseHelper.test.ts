@@ -16,6 +16,7 @@ import { translationFileEditions, translationFiles } from '../constants/translat
 import { choosePlatform } from '../platform';
 import { NodeDatabasesDirectory } from '../platform/node/NodeDatabasesDirectory';
 import { NodeSqliteEngine } from '../platform/node/NodeSqliteEngine';
+import type { SqliteDatabase } from '../platform/SqliteEngine';
 import { createFixtureAssets, makeTempDir } from '../testing/bibleFixture';
 import { chooseTestPlatform } from '../testing/chooseTestPlatform';
 import { DatabaseHelper, restoredText } from './DatabaseHelper';
@@ -363,5 +364,39 @@ describe('DatabaseHelper', () => {
     expect(refusing.databases).toHaveLength(translationFiles.length);
     expect(log.lines).toContain('Error adding mark indexes: Error: database or disk is full');
     await closeAll(refusing);
+  });
+
+  it('stops a start at a file that fails to open, keeping the files before it and leaving none after it open', async () => {
+    const dir = join(root, 'failed-open');
+    await closeAll((await start(dir)).helper);
+    chooseTestPlatform(assetsDir, dir);
+    const opened: SqliteDatabase[] = [];
+    const failing = vi.spyOn(NodeSqliteEngine.prototype, 'open').mockImplementation(async function (
+      this: NodeSqliteEngine,
+      path: string,
+    ) {
+      if (path.endsWith(translationFiles[4])) {
+        // Fails once the files after it, looked for ahead, are open.
+        await vi.waitFor(() => expect(opened).toHaveLength(8), { timeout: 5000 });
+        throw new Error('unable to open database file');
+      }
+      const db = await openReal.call(this, path);
+      opened.push(db);
+      return db;
+    });
+    const helper = new DatabaseHelper();
+    await expect(helper.initDatabases()).rejects.toThrow('unable to open database file');
+    failing.mockRestore();
+    expect(helper.databases.map((db) => db.path)).toEqual(
+      translationFiles.slice(0, 4).map((name) => `${dir}/${name}`),
+    );
+    await vi.waitFor(
+      () =>
+        expect(opened.filter((db) => db.isOpen()).map((db) => db.path)).toEqual(
+          helper.databases.map((db) => db.path),
+        ),
+      { timeout: 5000 },
+    );
+    await closeAll(helper);
   });
 });

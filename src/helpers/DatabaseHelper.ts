@@ -2,15 +2,30 @@ import { translationFileEditions, translationFiles } from '../constants/translat
 import { ensureMarkIndexes } from '../data/markIndexes';
 import { platform } from '../platform/Platform';
 import { checkIsDatabase } from '../platform/checkIsDatabase';
-import type { SqliteDatabase } from '../platform/SqliteEngine';
+import type { SqliteDatabase, SqlRow } from '../platform/SqliteEngine';
 
 const assetKey = (fileName: string) => 'assets/' + fileName;
 
 // What SQLite says of a file that is not (or no longer) a sound database.
 const damaged = /not a database|malformed|corrupt|SQLITE_NOTADB|SQLITE_CORRUPT/i;
 
-// Reads the header and the schema page: what a damaged file fails first.
-const headerCheckSql = 'PRAGMA schema_version';
+// Reads the file's header, where a damaged file fails first and where its edition is stamped.
+const headerCheckSql = 'PRAGMA user_version';
+
+/** What a read gave: its rows, or the error it failed with. */
+type Read = { readonly rows: SqlRow[] } | { readonly error: unknown };
+
+const read = (database: SqliteDatabase, sql: string): Promise<Read> =>
+  database.query(sql).then(
+    (rows) => ({ rows }),
+    (error: unknown) => ({ error }),
+  );
+
+/** A working copy found and opened, and the read of its header, asked for at once. */
+interface WorkingCopy {
+  readonly database: SqliteDatabase;
+  readonly header: Promise<Read>;
+}
 
 /** What the reader is told of a damaged translation the app put back. */
 export const restoredText = (fileName: string) =>
@@ -20,23 +35,27 @@ export const restoredText = (fileName: string) =>
  * True when the working copy is of an older edition than the file shipped now, so the shipped one
  * replaces it. Translation 0 holds the reader's marks and is never replaced.
  */
-async function isOutdated(fileName: string, path: string): Promise<boolean> {
-  const index = (translationFiles as readonly string[]).indexOf(fileName);
+async function isOutdated(index: number, copy: WorkingCopy): Promise<boolean> {
   const edition = translationFileEditions[index] ?? 0;
   if (index <= 0 || edition === 0) return false;
-  const { sqlite, log } = platform();
-  const database = await sqlite.open(path);
-  try {
-    const [row] = await database.query('PRAGMA user_version');
-    if (Number(row?.user_version ?? 0) >= edition) return false;
-  } catch {
-    // Unreadable: the check for damaged files puts it back and tells the reader.
-    return false;
-  } finally {
-    await database.close();
+  const header = await copy.header;
+  // Unreadable: the check for damaged files puts it back and tells the reader.
+  if (!('rows' in header)) return false;
+  return Number(header.rows[0]?.user_version ?? 0) < edition;
+}
+
+/**
+ * What is wrong with a file as a read of it found; undefined when it reads as sound, and when the
+ * failure is not the file's (a stopped worker, a closed handle).
+ */
+function damageIn(result: Read): string | undefined {
+  if ('rows' in result) {
+    const verdict = result.rows[0]?.quick_check;
+    return verdict === undefined || verdict === 'ok' ? undefined : String(verdict);
   }
-  log.write('Replacing outdated database at path: ' + path);
-  return true;
+  const { error } = result;
+  const text = error instanceof Error ? error.message : String(error);
+  return damaged.test(text) ? text : undefined;
 }
 
 /** Why a write is refused after the browser cleared the app's storage under it. */
@@ -97,29 +116,41 @@ export class DatabaseHelper {
     const total = translationFiles.length;
     let copying = false;
     // One after the other: index i of the list is always file i.
-    const open = async (index: number) => {
-      const database = await this._initDatabase(translationFiles[index], () => {
-        copying = true;
-        onProgress?.({ ready: index, total });
-      });
+    const open = async (index: number, found?: Promise<WorkingCopy | undefined>) => {
+      const copy = await this._openCopy(
+        translationFiles[index],
+        () => {
+          copying = true;
+          onProgress?.({ ready: index, total });
+        },
+        found,
+      );
       // The marks live in translation 0.
       if (index === 0)
-        await ensureMarkIndexes(database, (error) =>
+        await ensureMarkIndexes(copy.database, (error) =>
           platform().log.write('Error adding mark indexes: ' + String(error)),
         );
-      databases.push(database);
-      await this._check(index, headerCheckSql);
+      databases.push(copy.database);
+      await this._act(index, damageIn(await copy.header));
       if (copying) onProgress?.({ ready: index + 1, total });
       this._opened.forEach((wake) => wake());
     };
     const openRest = async () => {
+      // Looked for all at once: the worker answers them in a row instead of one wait each.
+      const found = translationFiles.map((fileName, index) => (index > 0 ? this._find(fileName) : undefined));
+      found.forEach((copy) => copy?.catch(() => undefined));
       for (let index = 1; index < total; index++) {
         for (let attempt = 0; ; attempt++) {
           try {
-            await open(index);
+            await open(index, attempt === 0 ? found[index] : undefined);
             break;
           } catch (error) {
-            if (!retry) throw error;
+            if (!retry) {
+              // Files the start never reached must not stay open: a copy over one would be refused.
+              for (const copy of found.slice(index + 1))
+                copy?.then((opened) => opened?.database.close()).catch(() => undefined);
+              throw error;
+            }
             platform().log.write(`Copy of ${translationFiles[index]} failed, trying again: ${String(error)}`);
             await new Promise((resolve) => setTimeout(resolve, retryDelayMs(attempt)));
             this._loading = new Map();
@@ -188,9 +219,12 @@ export class DatabaseHelper {
   }
 
   // With `sql` as the check: another translation found damaged is put back (true), translation 0
-  // only named. Run on each file as it opens with the header check, and after a failed read.
+  // only named. Run after a failed read; a file that opens is judged by its header read.
   private async _check(index: number, sql: string): Promise<boolean> {
-    const damage = await this._damage(index, sql);
+    return this._act(index, damageIn(await read(this.databases[index], sql)));
+  }
+
+  private async _act(index: number, damage: string | undefined): Promise<boolean> {
     if (damage === undefined) return false;
     if (index === 0) {
       this.masterDamage = damage;
@@ -199,21 +233,6 @@ export class DatabaseHelper {
     }
     await this._restore(index);
     return true;
-  }
-
-  /**
-   * What is wrong with file `index` as `sql` finds it; undefined when it reads as sound, and when
-   * the failure is not the file's (a stopped worker, a closed handle).
-   */
-  private async _damage(index: number, sql: string): Promise<string | undefined> {
-    try {
-      const rows = await this.databases[index].query(sql);
-      const verdict = rows[0]?.quick_check;
-      return verdict === undefined || verdict === 'ok' ? undefined : String(verdict);
-    } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      return damaged.test(text) ? text : undefined;
-    }
   }
 
   /**
@@ -236,26 +255,51 @@ export class DatabaseHelper {
     this._notices.push(restoredText(fileName));
   }
 
-  async _initDatabase(fileName: string, onCopy?: () => void): Promise<SqliteDatabase> {
+  async _initDatabase(fileName: string): Promise<SqliteDatabase> {
+    return (await this._openCopy(fileName)).database;
+  }
+
+  /** The working copy of `fileName` opened, when there is one; its header is read meanwhile. */
+  private async _find(fileName: string): Promise<WorkingCopy | undefined> {
+    const { databasesDirectory, sqlite } = platform();
+    const path = databasesDirectory.join(fileName);
+    if (!(await databasesDirectory.exists(path))) return undefined;
+    const database = await sqlite.open(path);
+    return { database, header: read(database, headerCheckSql) };
+  }
+
+  /** `found` is what `_find` gave for the file, when it was looked for ahead of its turn. */
+  private async _openCopy(
+    fileName: string,
+    onCopy?: () => void,
+    found = this._find(fileName),
+  ): Promise<WorkingCopy> {
     const { databasesDirectory, sqlite, log } = platform();
     const path = databasesDirectory.join(fileName);
     const key = assetKey(fileName);
-    if ((await databasesDirectory.exists(path)) && !(await isOutdated(fileName, path))) {
+    const index = (translationFiles as readonly string[]).indexOf(fileName);
+    const existing = await found;
+    if (existing && !(await isOutdated(index, existing))) {
       this._loading.delete(key);
       log.write('Database already exists at path: ' + path);
-    } else {
-      log.write('Creating and copying database');
-      onCopy?.();
-      try {
-        await databasesDirectory.createParentDirectory(path);
-      } catch {
-        // The copy below reports whatever really stands in the way.
-      }
-      if (databasesDirectory.copyAsset) await databasesDirectory.copyAsset(path, key);
-      else await this._copy(fileName, path);
-      log.write('Database copied from assets');
+      return existing;
     }
-    return sqlite.open(path);
+    if (existing) {
+      log.write('Replacing outdated database at path: ' + path);
+      await existing.database.close();
+    }
+    log.write('Creating and copying database');
+    onCopy?.();
+    try {
+      await databasesDirectory.createParentDirectory(path);
+    } catch {
+      // The copy below reports whatever really stands in the way.
+    }
+    if (databasesDirectory.copyAsset) await databasesDirectory.copyAsset(path, key);
+    else await this._copy(fileName, path);
+    log.write('Database copied from assets');
+    const database = await sqlite.open(path);
+    return { database, header: read(database, headerCheckSql) };
   }
 
   private async _copy(fileName: string, path: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SqlColumns, SqlValue } from '../platform/SqliteEngine';
 import { TextVerseModel } from './TextVerseModel';
 
 const fullRow = {
@@ -61,6 +62,58 @@ describe('TextVerseModel.fromMap', () => {
     const map = () => TextVerseModel.fromMap({ ...fullRow, [column]: value });
     expect(map).toThrow(TypeError);
     expect(map).toThrow(`"${column}"`);
+  });
+});
+
+/** Rows laid out column by column as an engine's batch gives them; an all-null column is null. */
+function columnsOf(rows: readonly Record<string, SqlValue>[]): SqlColumns {
+  const columns = Object.keys(rows[0] ?? {});
+  const values = columns.map((name) => {
+    const cells = rows.map((row) => row[name] ?? null);
+    return cells.every((value) => value === null) ? null : cells;
+  });
+  return { columns, rowCount: rows.length, values };
+}
+
+const fields = (verses: readonly TextVerseModel[]) => verses.map((verse) => ({ ...verse }));
+
+describe('TextVerseModel.fromColumns', () => {
+  const rows: Record<string, SqlValue>[] = [
+    fullRow,
+    { ...fullRow, _id: 8, position: 4, text: 'Second.', note: null, highlight: null, underline: null },
+    { ...fullRow, _id: 9n, position: 5, highlight_date: 1_700_000_000_000n },
+  ];
+
+  it('gives the records fromMap gives row by row, NULL absent and bigint as a number', () => {
+    expect(fields(TextVerseModel.fromColumns(columnsOf(rows)))).toEqual(
+      fields(rows.map((row) => TextVerseModel.fromMap(row))),
+    );
+    expect(TextVerseModel.fromColumns(columnsOf([]))).toEqual([]);
+  });
+
+  it('takes a missing column as absent in every row', () => {
+    const [verse] = TextVerseModel.fromColumns(columnsOf([{ position: 2, text: 'only these' }]));
+    expect({ ...verse }).toMatchObject({ position: 2, text: 'only these', id: undefined, note: undefined });
+  });
+
+  it.each<[string, Record<number, Record<string, SqlValue>>]>([
+    ['one wrong cell', { 2: { position: 'three' } }],
+    ['a float in an integer column', { 1: { _id: 1.5 } }],
+    ['a dropped column', { 1: { ntext: 3 } }],
+    ['an earlier row before an earlier column', { 2: { _id: 'x' }, 1: { underline_date: 'yesterday' } }],
+    ['an earlier column in the same row', { 1: { note: 1, text: 2 } }],
+  ])('fails on the cell fromMap fails on first: %s', (_, wrong) => {
+    const mistyped = rows.map((row, index) => ({ ...row, ...wrong[index] }));
+    const rowByRow = () => mistyped.map((row) => TextVerseModel.fromMap(row));
+    expect(rowByRow).toThrow(TypeError);
+    const message = (() => {
+      try {
+        rowByRow();
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })();
+    expect(() => TextVerseModel.fromColumns(columnsOf(mistyped))).toThrow(new TypeError(message));
   });
 });
 

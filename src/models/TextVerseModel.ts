@@ -1,5 +1,56 @@
 import { hashValues } from './hashValue';
+import type { SqlColumns, SqlValue } from '../platform/SqliteEngine';
 import { readInteger, readText } from './readColumn';
+
+type Row = Readonly<Record<string, unknown>>;
+type CellKind = 'integer' | 'text';
+
+/** Every column of `texts` in the order a row is read and type-checked. */
+const textsColumns: readonly (readonly [string, CellKind])[] = [
+  ['_id', 'integer'],
+  ['chapter_id', 'integer'],
+  ['chapter_num', 'integer'],
+  ['position', 'integer'],
+  ['text', 'text'],
+  ['rank', 'integer'],
+  ['head', 'integer'],
+  ['bookmark', 'integer'],
+  ['highlight', 'integer'],
+  ['note', 'text'],
+  ['bookmark_date', 'integer'],
+  ['highlight_date', 'integer'],
+  ['note_date', 'integer'],
+  ['ntext', 'text'],
+  ['bookmark_folder_id', 'integer'],
+  ['highlight_folder_id', 'integer'],
+  ['note_folder_id', 'integer'],
+  ['underline', 'integer'],
+  ['underline_date', 'integer'],
+  ['underline_folder_id', 'integer'],
+];
+
+function readCell(kind: CellKind, row: Row, column: string): number | string | undefined {
+  return kind === 'integer' ? readInteger(row, column) : readText(row, column);
+}
+
+const fits = (value: SqlValue, kind: CellKind) =>
+  value === null ||
+  (kind === 'text'
+    ? typeof value === 'string'
+    : typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value)));
+
+/** The first row before `limit` whose value is not of `kind`; -1 when there is none. */
+function firstMistyped(cells: ArrayLike<SqlValue>, kind: CellKind, limit: number): number {
+  for (let row = 0; row < limit; row++) if (!fits(cells[row]!, kind)) return row;
+  return -1;
+}
+
+/** A cell as the record holds it: NULL absent, a 64-bit integer as a number. */
+function cell(cells: ArrayLike<SqlValue> | undefined, row: number): unknown {
+  const value = cells?.[row];
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'bigint' ? Number(value) : value;
+}
 
 export interface TextVerseFields {
   id?: number;
@@ -44,39 +95,84 @@ export class TextVerseModel {
   }
 
   /** A `texts` row; every column is type-checked, even those the record drops. */
-  static fromMap(row: Readonly<Record<string, unknown>>): TextVerseModel {
-    const id = readInteger(row, '_id');
-    const chapterId = readInteger(row, 'chapter_id');
-    const chapterNum = readInteger(row, 'chapter_num');
-    const position = readInteger(row, 'position');
-    const text = readText(row, 'text');
-    readInteger(row, 'rank');
-    readInteger(row, 'head');
-    readInteger(row, 'bookmark');
-    const highlight = readInteger(row, 'highlight');
-    const note = readText(row, 'note');
-    const bookmarkDate = readInteger(row, 'bookmark_date');
-    const highlightDate = readInteger(row, 'highlight_date');
-    const noteDate = readInteger(row, 'note_date');
-    readText(row, 'ntext');
-    readInteger(row, 'bookmark_folder_id');
-    readInteger(row, 'highlight_folder_id');
-    readInteger(row, 'note_folder_id');
-    const underline = readInteger(row, 'underline');
-    readInteger(row, 'underline_date');
-    readInteger(row, 'underline_folder_id');
-    return new TextVerseModel(text, {
+  static fromMap(row: Row): TextVerseModel {
+    for (const [column, kind] of textsColumns) readCell(kind, row, column);
+    return new TextVerseModel(readText(row, 'text'), {
+      id: readInteger(row, '_id'),
+      chapterId: readInteger(row, 'chapter_id'),
+      chapterNum: readInteger(row, 'chapter_num'),
+      position: readInteger(row, 'position'),
+      highlight: readInteger(row, 'highlight'),
+      note: readText(row, 'note'),
+      bookmarkDate: readInteger(row, 'bookmark_date'),
+      highlightDate: readInteger(row, 'highlight_date'),
+      noteDate: readInteger(row, 'note_date'),
+      underline: readInteger(row, 'underline'),
+    });
+  }
+
+  /**
+   * The rows of a `texts` query given column by column, typed as `fromMap` types them and failing
+   * on the same cell as `fromMap` row after row would: each column is checked in one pass.
+   */
+  static fromColumns({ columns, rowCount, values }: SqlColumns): TextVerseModel[] {
+    const indexOf = new Map(columns.map((name, index) => [name, index]));
+    // Of two equal names the later wins, as in a row object.
+    const list = (column: string) => {
+      const index = indexOf.get(column);
+      return index === undefined ? undefined : (values[index] ?? undefined);
+    };
+    let failure: { row: number; column: string; kind: CellKind } | undefined;
+    for (const [column, kind] of textsColumns) {
+      const cells = list(column);
+      const row = cells ? firstMistyped(cells, kind, failure?.row ?? rowCount) : -1;
+      if (row >= 0) failure = { row, column, kind };
+    }
+    if (failure) {
+      const { row, column, kind } = failure;
+      readCell(kind, { [column]: list(column)![row] }, column);
+    }
+    const [
       id,
       chapterId,
       chapterNum,
       position,
+      text,
       highlight,
       note,
       bookmarkDate,
       highlightDate,
       noteDate,
       underline,
-    });
+    ] = [
+      '_id',
+      'chapter_id',
+      'chapter_num',
+      'position',
+      'text',
+      'highlight',
+      'note',
+      'bookmark_date',
+      'highlight_date',
+      'note_date',
+      'underline',
+    ].map(list);
+    const verses = new Array<TextVerseModel>(rowCount);
+    for (let row = 0; row < rowCount; row++) {
+      verses[row] = new TextVerseModel(cell(text, row) as string | undefined, {
+        id: cell(id, row) as number | undefined,
+        chapterId: cell(chapterId, row) as number | undefined,
+        chapterNum: cell(chapterNum, row) as number | undefined,
+        position: cell(position, row) as number | undefined,
+        highlight: cell(highlight, row) as number | undefined,
+        note: cell(note, row) as string | undefined,
+        bookmarkDate: cell(bookmarkDate, row) as number | undefined,
+        highlightDate: cell(highlightDate, row) as number | undefined,
+        noteDate: cell(noteDate, row) as number | undefined,
+        underline: cell(underline, row) as number | undefined,
+      });
+    }
+    return verses;
   }
 
   /** The same verse row: marks may differ. */

@@ -4,6 +4,16 @@ export type SqlValue = number | bigint | string | Uint8Array | null;
 /** One result row: column name to value, in the statement's column order. */
 export type SqlRow = Record<string, SqlValue>;
 
+/**
+ * Rows column by column: `values[c][r]` is column c of row r, and `values[c]` is null when every
+ * row holds null there. Far cheaper to carry and to type than one object per row.
+ */
+export interface SqlColumns {
+  readonly columns: readonly string[];
+  readonly rowCount: number;
+  readonly values: readonly (ArrayLike<SqlValue> | null)[];
+}
+
 /** An open database file. Every statement binds its values; none is spliced into the SQL. */
 export interface SqliteDatabase {
   /** The path the handle was opened with. */
@@ -28,8 +38,8 @@ export interface SqliteEngine {
   open(path: string): Promise<SqliteDatabase>;
   /**
    * Runs the SELECTs one after the other as one call (in the browser, one message to the worker)
-   * and returns each one's rows, in order. The first statement that fails rejects the batch with
-   * its error; the statements after it do not run.
+   * and returns each one's rows column by column, in order. The first statement that fails rejects
+   * the batch with its error; the statements after it do not run.
    */
-  queryBatch(queries: readonly BatchQuery[]): Promise<SqlRow[][]>;
+  queryBatch(queries: readonly BatchQuery[]): Promise<SqlColumns[]>;
 }

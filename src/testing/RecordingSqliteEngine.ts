@@ -1,4 +1,11 @@
-import type { BatchQuery, SqliteDatabase, SqliteEngine, SqlRow, SqlValue } from '../platform/SqliteEngine';
+import type {
+  BatchQuery,
+  SqlColumns,
+  SqliteDatabase,
+  SqliteEngine,
+  SqlRow,
+  SqlValue,
+} from '../platform/SqliteEngine';
 
 export interface RecordedStatement {
   path: string;
@@ -36,7 +43,7 @@ export class RecordingSqliteEngine implements SqliteEngine {
     return recorded;
   }
 
-  async queryBatch(queries: readonly BatchQuery[]): Promise<SqlRow[][]> {
+  async queryBatch(queries: readonly BatchQuery[]): Promise<SqlColumns[]> {
     const inner = queries.map((query) => {
       const database = this._realHandles.get(query.database);
       if (!database) throw new Error(`Database handle from another engine: ${query.database.path}`);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeSqliteWorker } from '../../testing/fakeSqliteWorker';
+import { rowsOf } from '../rowsOf';
 import type { SqliteDatabase } from '../SqliteEngine';
 import type { QueryResult } from './protocol/SqliteWorkerProtocol';
 import { SqliteWorkerClient } from './SqliteWorkerClient';
@@ -52,14 +53,13 @@ describe('WorkerSqliteEngine.queryBatch', () => {
       numbers: new Float64Array(),
     };
     worker.answer({ id: lastId(), ok: true, result: [verses, none] });
-    expect(await batch).toEqual([
-      [
-        { _id: 1, text: 'Light', note: null },
-        { _id: 2, text: '😀', note: null },
-        { _id: 3, text: 'Ἐν ἀρχῇ', note: null },
-      ],
-      [],
+    const [read, empty] = await batch;
+    expect(rowsOf(read!)).toEqual([
+      { _id: 1, text: 'Light', note: null },
+      { _id: 2, text: '😀', note: null },
+      { _id: 3, text: 'Ἐν ἀρχῇ', note: null },
     ]);
+    expect(empty).toEqual({ columns: ['_id', 'text'], rowCount: 0, values: [null, null] });
   });
 
   it("rejects with the failing statement's error", async () => {

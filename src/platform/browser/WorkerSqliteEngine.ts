@@ -1,5 +1,5 @@
-import type { BatchQuery, SqliteDatabase, SqliteEngine, SqlRow } from '../SqliteEngine';
-import { queryResultRows } from './queryResultRows';
+import type { BatchQuery, SqlColumns, SqliteDatabase, SqliteEngine } from '../SqliteEngine';
+import { queryResultColumns } from './queryResultRows';
 import type { SqliteWorkerClient } from './SqliteWorkerClient';
 import { WorkerSqliteDatabase } from './WorkerSqliteDatabase';
 
@@ -16,7 +16,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 
   /** One message for the whole batch: each message to the worker costs more than a small query. */
-  async queryBatch(queries: readonly BatchQuery[]): Promise<SqlRow[][]> {
+  async queryBatch(queries: readonly BatchQuery[]): Promise<SqlColumns[]> {
     const statements = queries.map(({ database, sql, params }) => {
       // A handle number only means something to the worker of the client that opened it.
       if (!(database instanceof WorkerSqliteDatabase) || !this._opened.has(database))
@@ -24,6 +24,6 @@ export class WorkerSqliteEngine implements SqliteEngine {
       return database.statement(sql, params);
     });
     const results = await this._client.call('queryBatch', { statements });
-    return results.map(queryResultRows);
+    return results.map(queryResultColumns);
   }
 }

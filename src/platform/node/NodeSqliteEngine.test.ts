@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { makeTempDir } from '../../testing/bibleFixture';
 import { RecordingSqliteEngine } from '../../testing/RecordingSqliteEngine';
+import { rowsOf } from '../rowsOf';
 import { NodeSqliteEngine } from './NodeSqliteEngine';
 
 describe('NodeSqliteEngine', () => {
@@ -71,14 +72,20 @@ describe('NodeSqliteEngine', () => {
     it('gives each statement its own rows, in order, across files', async () => {
       const [marks, seven] = [await engine.open(path), await engine.open(other)];
       const sql = 'SELECT _id, text FROM texts WHERE _id >= ? ORDER BY _id';
-      expect(
-        await engine.queryBatch([
-          { database: marks, sql, params: [2] },
-          { database: seven, sql, params: [1] },
-          { database: marks, sql, params: [9] },
-          { database: marks, sql: 'SELECT count(*) AS n FROM texts' },
-        ]),
-      ).toEqual([[{ _id: 2, text: 'dark' }], [{ _id: 7, text: 'seven' }], [], [{ n: 2 }]]);
+      const batch = await engine.queryBatch([
+        { database: marks, sql, params: [2] },
+        { database: seven, sql, params: [1] },
+        { database: marks, sql, params: [9] },
+        { database: marks, sql: 'SELECT count(*) AS n, NULL AS none FROM texts' },
+      ]);
+      expect(batch.map(rowsOf)).toEqual([
+        [{ _id: 2, text: 'dark' }],
+        [{ _id: 7, text: 'seven' }],
+        [],
+        [{ n: 2, none: null }],
+      ]);
+      // A column of nulls alone carries no values, as the worker engine gives it.
+      expect(batch[3]!.values).toEqual([[2], null]);
       expect(await engine.queryBatch([])).toEqual([]);
     });
 

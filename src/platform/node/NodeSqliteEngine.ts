@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { BatchQuery, SqliteDatabase, SqliteEngine, SqlRow, SqlValue } from '../SqliteEngine';
+import type { BatchQuery, SqlColumns, SqliteDatabase, SqliteEngine, SqlRow, SqlValue } from '../SqliteEngine';
 
 // The driver binds every JS number as REAL; whole numbers go in as INTEGER so that ids, dates
 // and ARGB colours are stored and compared as integers whatever a column's declared type.
@@ -26,11 +26,19 @@ class NodeSqliteDatabase implements SqliteDatabase {
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.rows(sql, params);
+    return this._db.prepare(sql).all(...bind(params)) as SqlRow[];
   }
 
-  rows(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
-    return this._db.prepare(sql).all(...bind(params)) as SqlRow[];
+  /** The rows column by column, as the worker engine gives them. */
+  columns(sql: string, params: readonly SqlValue[]): SqlColumns {
+    const stmt = this._db.prepare(sql);
+    const columns = stmt.columns().map((column) => column.name);
+    const rows = stmt.raw(true).all(...bind(params)) as SqlValue[][];
+    const values = columns.map((_, column) => {
+      const list = rows.map((row) => row[column] ?? null);
+      return list.every((value) => value === null) ? null : list;
+    });
+    return { columns, rowCount: rows.length, values };
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<number> {
@@ -49,12 +57,12 @@ export class NodeSqliteEngine implements SqliteEngine {
   }
 
   // Refuses foreign handles as the worker engine must, so that tests in Node catch them too.
-  async queryBatch(queries: readonly BatchQuery[]): Promise<SqlRow[][]> {
+  async queryBatch(queries: readonly BatchQuery[]): Promise<SqlColumns[]> {
     const databases = queries.map(({ database }) => {
       if (!(database instanceof NodeSqliteDatabase))
         throw new Error(`Database handle from another engine: ${database.path}`);
       return database;
     });
-    return queries.map(({ sql, params }, index) => databases[index]!.rows(sql, params));
+    return queries.map(({ sql, params = [] }, index) => databases[index]!.columns(sql, params));
   }
 }

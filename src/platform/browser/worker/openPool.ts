@@ -40,10 +40,14 @@ const isHeldElsewhere = (error: unknown) =>
   error instanceof DOMException && error.name === 'NoModificationAllowedError';
 
 /**
- * Installs the pool VFS once this worker holds the lock. A failed install must never remove the
+ * Installs the pool VFS once this worker holds the lock and the engine has started. A failed install must never remove the
  * pool's directory: it holds the reader's marks.
  */
-export async function openPool(sqlite3: Sqlite3Static, options: PoolOptions): Promise<SAHPoolUtil> {
+export async function openPool(
+  engine: Sqlite3Static | Promise<Sqlite3Static>,
+  options: PoolOptions,
+): Promise<SAHPoolUtil> {
+  // The lock is asked for while the engine still starts: a reloaded page's old worker may hold it.
   const release = await acquireLock(options.name, options.lockWaitMs);
   // The typings lag the build: it takes forceReinitIfPreviouslyFailed, needed to retry a failed install.
   const installOptions = {
@@ -54,6 +58,7 @@ export async function openPool(sqlite3: Sqlite3Static, options: PoolOptions): Pr
     forceReinitIfPreviouslyFailed: true,
   };
   try {
+    const sqlite3 = await engine;
     for (let attempt = 0; ; attempt++) {
       try {
         const pool = await sqlite3.installOpfsSAHPoolVfs(installOptions);

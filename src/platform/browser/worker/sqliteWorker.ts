@@ -11,6 +11,7 @@ import { bibleFilePool } from './bibleFilePool';
 import { failureMessage } from './failureMessage';
 import { openPool } from './openPool';
 import { PoolDatabases } from './PoolDatabases';
+import { shareBatch } from './shareBatch';
 import { StatementReader } from './StatementReader';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -19,10 +20,12 @@ let databases: Promise<PoolDatabases> | undefined;
 
 /** Opened on the first request; a failed opening is tried afresh by the next one. */
 function poolDatabases(): Promise<PoolDatabases> {
-  databases ??= sqlite3InitModule().then(
-    async (sqlite3) =>
-      new PoolDatabases(await openPool(sqlite3, bibleFilePool), new StatementReader(sqlite3)),
-  );
+  if (!databases) {
+    const engine = sqlite3InitModule();
+    databases = Promise.all([engine, openPool(engine, bibleFilePool)]).then(
+      ([sqlite3, pool]) => new PoolDatabases(pool, new StatementReader(sqlite3)),
+    );
+  }
   databases.catch(() => (databases = undefined));
   return databases;
 }
@@ -42,7 +45,7 @@ async function answer(request: Answerable): Promise<SqliteWorkerResult> {
     case 'query':
       return db.query(request.handle, request.sql, request.params);
     case 'queryBatch':
-      return request.statements.map(({ handle, sql, params }) => db.query(handle, sql, params));
+      return shareBatch(request.statements.map(({ handle, sql, params }) => db.query(handle, sql, params)));
     case 'execute':
       return db.execute(request.handle, request.sql, request.params);
     case 'close':
