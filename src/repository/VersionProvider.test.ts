@@ -37,4 +37,23 @@ describe('VersionProvider', () => {
     provider.selectedVersions[0].pop();
     expect(provider.selectedVersions[1]).toEqual(all);
   });
+
+  it('shows or hides one translation of one slot by replacing that slot, and notifies only on a change', () => {
+    const provider = new VersionProvider();
+    provider.setSelectedVersesList(2);
+    const [slot0, slot1] = provider.selectedVersions;
+    const listener = vi.fn();
+    provider.addListener(listener);
+
+    provider.setTranslationShown(0, 3, false);
+    expect(provider.selectedVersions[0]).toEqual([0, 1, 2, 4, 5, 6, 7, 8]);
+    expect(slot0).toEqual(all);
+    expect(provider.selectedVersions[1]).toBe(slot1);
+
+    provider.setTranslationShown(0, 3, true);
+    expect(provider.selectedVersions[0]).toEqual([0, 1, 2, 4, 5, 6, 7, 8, 3]);
+    provider.setTranslationShown(0, 3, true);
+    provider.setTranslationShown(1, 8, true);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
 });

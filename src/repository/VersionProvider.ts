@@ -12,6 +12,17 @@ export class VersionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Shows or hides one translation in one slot; the slot's list is replaced, so observers see a new one. */
+  setTranslationShown(slot: number, translation: number, shown: boolean): void {
+    const before = this.selectedVersions[slot] ?? allTranslations;
+    if (before.includes(translation) === shown) return;
+    const after = shown ? [...before, translation] : before.filter((index) => index !== translation);
+    const next = [...this.selectedVersions];
+    next[slot] = after;
+    this.selectedVersions = next;
+    this.notifyListeners();
+  }
+
   /** The same choice for every slot, each slot its own copy. */
   setSelectedVerses(indices: readonly number[]): void {
     this.selectedVersions = this.selectedVersions.map(() => [...indices]);
