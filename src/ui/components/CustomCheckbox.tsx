@@ -1,8 +1,7 @@
-import CheckIcon from '@mui/icons-material/Check';
-import { ButtonBase } from '@mui/material';
 import { markColorOn } from '../styles/markColorOn';
 import { readableShade } from '../styles/readableShade';
 import { useThemeColors } from './useThemeColors';
+import './CustomCheckbox.css';
 
 export interface CustomCheckboxProps {
   ticked: boolean;
@@ -14,14 +13,19 @@ export interface CustomCheckboxProps {
   label: string;
 }
 
-/** A 20-square tick box without state of its own: filled with a white tick when ticked. */
+/**
+ * A 20-square tick box without state of its own: filled with a white tick when ticked. A plain
+ * element, since a chapter in all translations draws nine of them per verse.
+ */
 export function CustomCheckbox({ ticked, onChange, color, label }: CustomCheckboxProps) {
   const { pageBackground } = useThemeColors();
   // A control must stand out at 3:1 from what it lies on; several translation colours do not on dark pages.
   const shade = readableShade(color, pageBackground, 3);
   return (
-    <ButtonBase
+    <button
+      type="button"
       role="checkbox"
+      className="custom-checkbox"
       aria-checked={ticked}
       aria-label={label}
       onClick={(event) => {
@@ -29,17 +33,16 @@ export function CustomCheckbox({ ticked, onChange, color, label }: CustomCheckbo
         event.stopPropagation();
         onChange(!ticked);
       }}
-      sx={{
-        width: 20,
-        height: 20,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        borderRadius: '4px',
-        border: `1px solid ${shade}`,
-        backgroundColor: ticked ? shade : 'transparent',
-      }}
+      style={{ borderColor: shade, backgroundColor: ticked ? shade : 'transparent' }}
     >
-      {ticked && <CheckIcon sx={{ fontSize: 16, color: markColorOn(shade, pageBackground) }} />}
-    </ButtonBase>
+      {ticked && (
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path
+            fill={markColorOn(shade, pageBackground)}
+            d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z"
+          />
+        </svg>
+      )}
+    </button>
   );
 }

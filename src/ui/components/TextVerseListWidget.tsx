@@ -82,7 +82,7 @@ export function TextVerseListWidget({
   const actions = useSelectionActions(place, () => scroller.current, noteText);
   const { onSelect, onOpenNote, onFavourite } = useVerseItemActions(rowsRef, noteText);
 
-  const drawn = useBatches(rows.length, firstBatch(defaultVersion.value, openAt?.verse));
+  const drawn = useBatches(rows.length, firstBatch(defaultVersion.value, openAt?.verse), scroller);
   const { marked, onScroll, readerInput } = useReadingPosition(scroller, drawn, openAt, onTopVerse);
   useReadToEnd(scroller, drawn >= rows.length && rows.length > 1, onReadToEnd);
   const master = allVerses[0]?.find((verse) => verse.id !== undefined);
