@@ -113,6 +113,15 @@ export class TextVerseRepository extends BaseNotifier {
     }
   }
 
+  /**
+   * Starts reading the chapter being opened, so that its screen's load finds the read under way.
+   * Always a fresh read: a chapter kept from an earlier visit may be stale.
+   */
+  readChapterOpened(bookId: number, chapterNum: number): Promise<void> {
+    this.readAhead.delete(`${bookId}:${chapterNum}`);
+    return this.readChapterAhead(bookId, chapterNum);
+  }
+
   /** The chapter as read ahead, if it was and the read is done. */
   chapterReadAhead(bookId: number, chapterNum: number): TextVerseModel[][] | undefined {
     return this.readAhead.get(`${bookId}:${chapterNum}`)?.lists;

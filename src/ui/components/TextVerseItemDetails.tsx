@@ -84,7 +84,7 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   const readAloud = useHolderValue(ListeningRepository, (listening) =>
     listening.isReading(first?.chapterId, first?.chapterNum, index),
   );
-  const { primary, card } = useThemeColors();
+  const { primary, card, pageBackground } = useThemeColors();
   const textColor = useTranslationTextColor();
   const numberId = useId();
   const bodyId = useId();
@@ -194,6 +194,7 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
               fontSize={fontSize}
               shownColor={textColor(shown)}
               primary={primary}
+              pageBackground={pageBackground}
               verseNumberText={verseNumberText}
               onTick={(ticked, translation) =>
                 versionProvider.setTranslationShown(index, translation, ticked)

@@ -1,7 +1,8 @@
 import { argbToCss } from '../styles/argbToCss';
 import { getMultiversionColor } from '../styles/getMultiversionColor';
 import { unselectedLabelOpacity } from '../styles/unselectedLabelOpacity';
-import { CustomCheckbox } from './CustomCheckbox';
+import { tickBoxColors } from './tickBoxColors';
+import { TickBox } from './TickBox';
 import { verseLabelSize } from './verseLabelSize';
 
 export interface TranslationLabelProps {
@@ -14,6 +15,7 @@ export interface TranslationLabelProps {
   /** The colour of the translation the item shows. */
   shownColor: string;
   primary: string;
+  pageBackground: string;
   verseNumberText: string;
   /** Whether its tick box is ticked; no tick box when absent. */
   ticked?: boolean;
@@ -29,6 +31,7 @@ export function TranslationLabel({
   fontSize,
   shownColor,
   primary,
+  pageBackground,
   verseNumberText,
   ticked,
   onTick,
@@ -38,10 +41,10 @@ export function TranslationLabel({
     <span className="verse-item__label">
       {ticked !== undefined && (
         <>
-          <CustomCheckbox
+          <TickBox
             ticked={ticked}
             onChange={(next) => onTick(next, translation)}
-            color={argbToCss(getMultiversionColor(translation))}
+            {...tickBoxColors(argbToCss(getMultiversionColor(translation)), pageBackground)}
             label={`Show ${name}`}
           />
           <span className="verse-item__tick-gap" />

@@ -3,7 +3,7 @@ import { TranslationLabel, type TranslationLabelProps } from './TranslationLabel
 
 export interface TranslationLabelsProps extends Pick<
   TranslationLabelProps,
-  'fontSize' | 'shownColor' | 'primary' | 'verseNumberText' | 'onTick' | 'onShow'
+  'fontSize' | 'shownColor' | 'primary' | 'pageBackground' | 'verseNumberText' | 'onTick' | 'onShow'
 > {
   /** The translation the item shows, or `allVersionsIndex`. */
   shown: number;

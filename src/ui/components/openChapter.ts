@@ -19,6 +19,6 @@ export function openChapter(
   chapters.setCurrentChapterInt(chapterNum, opening);
   verses.clearfocusedVerses();
   // Read while the new screen is being drawn, rather than only once it is.
-  verses.readChapterAhead(chapters.selectedBook?.id ?? 0, chapterNum).catch(logError);
+  verses.readChapterOpened(chapters.selectedBook?.id ?? 0, chapterNum).catch(logError);
   navigator.pushNamed(routeNames.bibleDetailScreen);
 }

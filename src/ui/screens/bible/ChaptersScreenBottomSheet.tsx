@@ -32,7 +32,7 @@ export function ChaptersScreenBottomSheet({ close }: ChaptersScreenBottomSheetPr
     chapters.setCurrentChapterInt(chapterNum);
     verses.clearfocusedVerses();
     // Read while the new screen is being drawn, rather than only once it is.
-    verses.readChapterAhead(chapters.selectedBook?.id ?? 0, chapterNum).catch(logError);
+    verses.readChapterOpened(chapters.selectedBook?.id ?? 0, chapterNum).catch(logError);
     close();
     navigator.pop();
     navigator.pushNamed(routeNames.bibleDetailScreen);
