@@ -1,28 +1,22 @@
-import { memo, useEffect, useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useEffect, useId, useState, type KeyboardEvent } from 'react';
 import { settingsKeys } from '../../constants/settingsKeys';
-import { allVersionsIndex, versions } from '../../constants/versions';
+import { allVersionsIndex, translationIndices } from '../../constants/versions';
 import { ListeningRepository } from '../../repository/ListeningRepository';
 import { VersionProvider } from '../../repository/VersionProvider';
 import { useHolderValue } from '../providers/useHolderValue';
 import { useRead } from '../providers/useRead';
 import { useSetting } from '../providers/useSetting';
 import type { ValueNotifier } from '../responsive_state/ValueNotifier';
-import { argbToCss } from '../styles/argbToCss';
-import { HtmlText } from './HtmlText';
-import { getColor } from './pageTabHead';
 import { TranslationLabels } from './TranslationLabels';
 import { useThemeColors } from './useThemeColors';
 import { useTranslationTextColor } from './useTranslationTextColor';
 import { verseBackground } from './verseBackground';
 import { VerseFavouriteButton } from './VerseFavouriteButton';
-import { verseLabelSize } from './verseLabelSize';
 import { VerseMarks } from './VerseMarks';
 import { VerseNumber } from './VerseNumber';
 import type { VerseRow } from './verseRows';
-import { VerseTextBlock } from './VerseTextBlock';
+import { VerseText } from './VerseText';
 import './TextVerseItemDetails.css';
-
-const allTranslations: readonly number[] = Array.from({ length: allVersionsIndex }, (_, i) => i);
 
 export interface TextVerseItemDetailsProps {
   /** Entry i is translation i's verse at this position. */
@@ -95,7 +89,7 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
     return () => defaultVersion.removeListener(follow);
   }, [defaultVersion]);
 
-  const translations = chosen ?? allTranslations;
+  const translations = chosen ?? translationIndices;
   const isHeading = verseNumberText === '0';
   // Every chapter has a row 0; without a heading it holds only placeholders and shows nothing.
   const emptyHeading = isHeading && row.every((verse) => verse?.id === undefined);
@@ -109,50 +103,6 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   const highlight = isMarked(first?.highlight) ? first.highlight : undefined;
   const colourBehind = highlight !== undefined && highlightBackground && oneTranslation && !isHeading;
   const background = verseBackground({ highlight, makeColour, colourBehind, card });
-
-  const textBlock = (translation: number, multi: boolean) => {
-    const text = row[translation]?.text ?? '';
-    return (
-      <VerseTextBlock
-        key={translation}
-        html={compact ? text : `(${versions[translation]}) ${text}`}
-        fontSize={fontSize}
-        // On a coloured background the theme's own text colour keeps its contrast.
-        color={makeColour && !colourBehind ? textColor(translation) : primary}
-        primary={primary}
-        selected={selected}
-        multi={multi}
-      />
-    );
-  };
-
-  let body: ReactNode;
-  if (isHeading) {
-    const source = shown === allVersionsIndex ? first : row[shown];
-    const color = shown === allVersionsIndex && makeColour ? argbToCss(getColor(allVersionsIndex)) : primary;
-    body = (
-      <HtmlText
-        className="verse-item__text"
-        html={(source?.text ?? '').trim()}
-        style={{ fontSize, fontWeight: 700, color }}
-      />
-    );
-  } else if (!oneTranslation) {
-    body = allTranslations
-      .filter((i) => translations.includes(i) && row[i] !== undefined)
-      .map((i) => textBlock(i, true));
-  } else if (compact) {
-    body = (
-      <div className="verse-item__inline">
-        <span className="verse-item__number" style={{ fontSize: verseLabelSize(fontSize), color: primary }}>
-          {verseNumberText}
-        </span>{' '}
-        {textBlock(shown, false)}
-      </div>
-    );
-  } else {
-    body = textBlock(shown, false);
-  }
 
   const dot = makeColour && !colourBehind ? highlight : undefined;
   const favourite = first?.underline !== undefined;
@@ -220,7 +170,19 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
             }
           : {})}
       >
-        {body}
+        <VerseText
+          row={row}
+          verseNumberText={verseNumberText}
+          shown={shown}
+          chosen={translations}
+          compact={compact}
+          selected={selected}
+          fontSize={fontSize}
+          makeColour={makeColour}
+          colourBehind={colourBehind}
+          primary={primary}
+          textColor={textColor}
+        />
       </div>
       {onlySelected && (
         <VerseFavouriteButton favourite={favourite} card={card} onPress={() => onFavourite(index)} />
