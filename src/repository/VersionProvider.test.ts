@@ -22,7 +22,7 @@ describe('VersionProvider', () => {
     provider.setSelectedVerses(choice);
     expect(provider.selectedVersions).toEqual([choice, choice, choice]);
 
-    provider.selectedVersions[0].push(5);
+    (provider.selectedVersions[0] as number[]).push(5);
     choice.push(7);
     expect(provider.selectedVersions[1]).toEqual([2, 0, 2]);
     expect(provider.selectedVersions[2]).toEqual([2, 0, 2]);
@@ -34,7 +34,7 @@ describe('VersionProvider', () => {
     provider.setSelectedVerses([4]);
     provider.setSelectedVersesList(4);
     expect(provider.selectedVersions).toEqual([all, all, all, all]);
-    provider.selectedVersions[0].pop();
+    (provider.selectedVersions[0] as number[]).pop();
     expect(provider.selectedVersions[1]).toEqual(all);
   });
 

@@ -4,7 +4,8 @@ const allTranslations: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 
 /** For each verse slot of the loaded chapter, the translation indices the all-translations view shows. */
 export class VersionProvider extends ChangeNotifier {
-  selectedVersions: number[][] = [];
+  /** Replaced, never changed in place, so a copy kept by a screen stays as it was. */
+  selectedVersions: readonly (readonly number[])[] = [];
 
   /** A fresh chapter of `count` slots: every slot shows all nine translations. */
   setSelectedVersesList(count: number): void {
@@ -20,6 +21,12 @@ export class VersionProvider extends ChangeNotifier {
     const next = [...this.selectedVersions];
     next[slot] = after;
     this.selectedVersions = next;
+    this.notifyListeners();
+  }
+
+  /** Puts back the choices a screen kept while another chapter was read over it. */
+  restoreSelectedVersions(kept: readonly (readonly number[])[]): void {
+    this.selectedVersions = kept;
     this.notifyListeners();
   }
 

@@ -34,6 +34,9 @@ export interface TextVerseItemDetailsProps {
   onFavourite: (index: number) => void;
 }
 
+const sameIndices = (a: readonly number[], b: readonly number[]) =>
+  a === b || (a.length === b.length && a.every((v, i) => v === b[i]));
+
 const isMarked = (value: number | undefined): value is number => value !== undefined && value !== 0;
 
 function itemClass(compact: boolean, favouriteShown: boolean): string {
@@ -73,7 +76,12 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
   const [highlightBackground] = useSetting(settingsKeys.highlightBackground);
   const [shown, setShown] = useState(() => defaultVersion.value);
   const versionProvider = useRead(VersionProvider);
-  const chosen = useHolderValue(VersionProvider, (provider) => provider.selectedVersions[index]);
+  // By content: a new chapter opened over this screen gives every slot a new list of the same nine.
+  const translations = useHolderValue(
+    VersionProvider,
+    (provider) => provider.selectedVersions[index] ?? translationIndices,
+    sameIndices,
+  );
   const first = row[0];
   const readAloud = useHolderValue(ListeningRepository, (listening) =>
     listening.isReading(first?.chapterId, first?.chapterNum, index),
@@ -89,7 +97,6 @@ export const TextVerseItemDetails = memo(function TextVerseItemDetails({
     return () => defaultVersion.removeListener(follow);
   }, [defaultVersion]);
 
-  const translations = chosen ?? translationIndices;
   const isHeading = verseNumberText === '0';
   // Every chapter has a row 0; without a heading it holds only placeholders and shows nothing.
   const emptyHeading = isHeading && row.every((verse) => verse?.id === undefined);
