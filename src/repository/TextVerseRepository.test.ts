@@ -123,6 +123,17 @@ describe('TextVerseRepository chapter loading', () => {
       expect(repository.chapterReadAhead(genesisId, 1)).toBe(lists);
     });
 
+    it('is kept for later visits when read ahead, and read again on the next visit when read for its opening', async () => {
+      const read = vi.spyOn(repository.dataSource, 'getAllTextsByChapterId');
+      await repository.readChapterAhead(genesisId, 1);
+      await repository.readChapterOpened(exodusId, 2);
+      for (let visit = 0; visit < 2; visit++) {
+        await repository.getAllVerses(genesisId, 1);
+        await repository.getAllVerses(exodusId, 2);
+      }
+      expect(read.mock.calls.map(([book]) => book)).toEqual([genesisId, exodusId, exodusId]);
+    });
+
     it('is read again by a load after its read failed', async () => {
       const read = vi
         .spyOn(repository.dataSource, 'getAllTextsByChapterId')

@@ -22,6 +22,8 @@ type Row = readonly TextVerseModel[];
 /** A chapter read ahead: its lists once the read is done. */
 interface ReadAhead {
   readonly read: Promise<TextVerseModel[][]>;
+  /** Read for the screen being opened: dropped once its load has it. */
+  readonly once: boolean;
   lists?: TextVerseModel[][];
 }
 type Mark = (verseIds: readonly number[], now: number) => Promise<void>;
@@ -94,10 +96,22 @@ export class TextVerseRepository extends BaseNotifier {
    * Reads a chapter ahead, so a move to it paints at once; keeps the last few. A load of the
    * chapter while it is still being read waits for this read rather than starting another.
    */
-  async readChapterAhead(bookId: number, chapterNum: number): Promise<void> {
+  readChapterAhead(bookId: number, chapterNum: number): Promise<void> {
+    return this.startReadAhead(bookId, chapterNum, false);
+  }
+
+  /**
+   * Starts reading the chapter being opened, so that its screen's load finds the read under way.
+   * Unlike a read ahead it is not kept past that load: a later visit reads the chapter again.
+   */
+  readChapterOpened(bookId: number, chapterNum: number): Promise<void> {
+    return this.startReadAhead(bookId, chapterNum, true);
+  }
+
+  private async startReadAhead(bookId: number, chapterNum: number, once: boolean): Promise<void> {
     const key = `${bookId}:${chapterNum}`;
     if (this.readAhead.has(key)) return;
-    const ahead: ReadAhead = { read: this.dataSource.getAllTextsByChapterId(bookId, chapterNum) };
+    const ahead: ReadAhead = { read: this.dataSource.getAllTextsByChapterId(bookId, chapterNum), once };
     this.readAhead.set(key, ahead);
     for (const old of this.readAhead.keys()) {
       if (this.readAhead.size <= maxReadAhead) break;
@@ -113,15 +127,6 @@ export class TextVerseRepository extends BaseNotifier {
     }
   }
 
-  /**
-   * Starts reading the chapter being opened, so that its screen's load finds the read under way.
-   * Always a fresh read: a chapter kept from an earlier visit may be stale.
-   */
-  readChapterOpened(bookId: number, chapterNum: number): Promise<void> {
-    this.readAhead.delete(`${bookId}:${chapterNum}`);
-    return this.readChapterAhead(bookId, chapterNum);
-  }
-
   /** The chapter as read ahead, if it was and the read is done. */
   chapterReadAhead(bookId: number, chapterNum: number): TextVerseModel[][] | undefined {
     return this.readAhead.get(`${bookId}:${chapterNum}`)?.lists;
@@ -129,8 +134,10 @@ export class TextVerseRepository extends BaseNotifier {
 
   /** The chapter as read ahead, once a read still under way is done; absent when none was or it failed. */
   private async awaitReadAhead(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
-    const ahead = this.readAhead.get(`${bookId}:${chapterNum}`);
+    const key = `${bookId}:${chapterNum}`;
+    const ahead = this.readAhead.get(key);
     if (!ahead) return undefined;
+    if (ahead.once) this.readAhead.delete(key);
     const lists = ahead.lists ?? (await ahead.read.catch(() => undefined));
     return lists && lists.length > 0 ? lists : undefined;
   }
