@@ -1,8 +1,8 @@
 /**
  * The reading screen in Chromium, through the real app: from the tap on a chapter number to its
- * verses painted (Genesis 1 and Psalm 119, in one translation and in all), and the longest task
- * while scrolling Psalm 119 in all translations from top to bottom; then the same with the CPU
- * throttled 4x.
+ * verses painted (Genesis 1 and Psalm 119, in one translation and in all, from the picker; Psalm
+ * 118 to 119 in all from the reading screen's chapter sheet), and the longest task while scrolling
+ * Psalm 119 in all translations from top to bottom; then the same with the CPU throttled 4x.
  */
 import type { Page } from 'playwright-core';
 import { versions } from '../src/constants/versions';
@@ -13,7 +13,7 @@ import { scrollToEnd } from './scrollToEnd';
 import { timeToPaint } from './timeToPaint';
 import { verdict } from './verdict';
 
-const paintTargetMs = 250;
+const paintTargetMs = 150;
 const longestTaskTargetMs = 50;
 
 interface Chapter {
@@ -49,6 +49,32 @@ async function timedOpen(page: Page, chapter: number): Promise<number> {
   return ms;
 }
 
+const chapterSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose a chapter' });
+
+/** On a reading screen of the book: chooses `chapter` in the chapter sheet, timed from the tap. */
+async function openFromSheet(page: Page, chapter: number): Promise<number> {
+  await page.locator('[aria-hidden="false"] nav[aria-label="Chapter"] button').first().click();
+  const cell = chapterSheet(page).getByRole('button', { name: `Chapter ${chapter}`, exact: true });
+  const ms = await timeToPaint(page, 'pointerdown', firstVerse, () => cell.click());
+  await chapterSheet(page).waitFor({ state: 'detached' });
+  return ms;
+}
+
+/** Psalm 118 to 119 through the chapter sheet, in the translation chosen last. */
+async function sheetMoves(page: Page, runs: number): Promise<number> {
+  await page.getByRole('button', { name: `Chapter ${psalm119.chapter - 1}`, exact: true }).click();
+  await page.locator(firstVerse).waitFor();
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const ms = await openFromSheet(page, psalm119.chapter);
+    if (i > 0) times.push(ms); // the first is a warm-up
+    await openFromSheet(page, psalm119.chapter - 1);
+  }
+  await page.goBack();
+  await page.getByRole('button', { name: `Chapter ${psalm119.chapter}`, exact: true }).waitFor();
+  return median(times);
+}
+
 /** Opens the picker on the book's chapter grid. */
 async function openGrid(page: Page, { book, testament }: Chapter): Promise<void> {
   await page.getByRole('button', { name: testament }).click();
@@ -79,6 +105,10 @@ async function measure(page: Page, runs: number): Promise<Omit<ReadingBenchResul
       paints.push({ scenario: `${chapter.book} ${chapter.chapter}, ${name}`, medianMs: median(times) });
     }
   }
+  paints.push({
+    scenario: 'Psalms 119, all translations, from the chapter sheet',
+    medianMs: await sheetMoves(page, runs),
+  });
   // Still on Psalms, in all translations: scroll from the first paint on, batches drawing included.
   await page.getByRole('button', { name: `Chapter ${psalm119.chapter}`, exact: true }).click();
   await page.locator(firstVerse).waitFor();

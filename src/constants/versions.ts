@@ -5,3 +5,6 @@ export const versions: readonly string[] = [...translations.map((translation) =>
 
 /** The position of "ALL" in `versions`. */
 export const allVersionsIndex = 9;
+
+/** Every translation's index, in order: what "ALL" shows until the reader unticks some. */
+export const translationIndices: readonly number[] = Array.from({ length: allVersionsIndex }, (_, i) => i);

@@ -107,6 +107,46 @@ describe('TextVerseRepository chapter loading', () => {
       await bibles.master().execute('UPDATE texts SET position = 3 WHERE _id = ?', [damaged?.id ?? 0]);
     }
   });
+
+  describe('a chapter read ahead', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('is read once when it is loaded while its read is still under way', async () => {
+      const read = vi.spyOn(repository.dataSource, 'getAllTextsByChapterId');
+      const ahead = repository.readChapterAhead(genesisId, 1);
+      expect(repository.chapterReadAhead(genesisId, 1)).toBeUndefined();
+      const lists = await repository.getAllVerses(genesisId, 1);
+      await ahead;
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(lists?.[0][1]?.text).toContain('In the beginning');
+      expect(repository.chapterReadAhead(genesisId, 1)).toBe(lists);
+    });
+
+    it('is kept for later visits when read ahead, and read again on the next visit when read for its opening', async () => {
+      const read = vi.spyOn(repository.dataSource, 'getAllTextsByChapterId');
+      await repository.readChapterAhead(genesisId, 1);
+      await repository.readChapterOpened(exodusId, 2);
+      for (let visit = 0; visit < 2; visit++) {
+        await repository.getAllVerses(genesisId, 1);
+        await repository.getAllVerses(exodusId, 2);
+      }
+      expect(read.mock.calls.map(([book]) => book)).toEqual([genesisId, exodusId, exodusId]);
+    });
+
+    it('is read again by a load after its read failed', async () => {
+      const read = vi
+        .spyOn(repository.dataSource, 'getAllTextsByChapterId')
+        .mockRejectedValueOnce(new Error('file busy'));
+      const ahead = repository.readChapterAhead(genesisId, 1);
+      const lists = await repository.getAllVerses(genesisId, 1);
+      await expect(ahead).rejects.toThrow('file busy');
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(lists?.[0][1]?.text).toContain('In the beginning');
+      expect(repository.chapterReadAhead(genesisId, 1)).toBeUndefined();
+    });
+  });
 });
 
 describe('TextVerseRepository selection', () => {

@@ -19,6 +19,13 @@ const minimumSearchLength = 3;
 const maxReadAhead = 4;
 
 type Row = readonly TextVerseModel[];
+/** A chapter read ahead: its lists once the read is done. */
+interface ReadAhead {
+  readonly read: Promise<TextVerseModel[][]>;
+  /** Read for the screen being opened: dropped once its load has it. */
+  readonly once: boolean;
+  lists?: TextVerseModel[][];
+}
 type Mark = (verseIds: readonly number[], now: number) => Promise<void>;
 
 const byPosition = (a: TextVerseModel, b: TextVerseModel) => (a.position ?? 0) - (b.position ?? 0);
@@ -63,7 +70,7 @@ export class TextVerseRepository extends BaseNotifier {
   private writeFailure: string | undefined;
   private searchRequests = 0;
   /** Chapters read ahead of a move to them, by "book:chapter"; dropped at any change of marks. */
-  private readonly readAhead = new Map<string, TextVerseModel[][]>();
+  private readonly readAhead = new Map<string, ReadAhead>();
 
   async getAllVerses(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
     this.setState(ViewState.Busy);
@@ -85,22 +92,54 @@ export class TextVerseRepository extends BaseNotifier {
     );
   }
 
-  /** Reads a chapter ahead, so a move to it paints at once; keeps the last few. */
-  async readChapterAhead(bookId: number, chapterNum: number): Promise<void> {
+  /**
+   * Reads a chapter ahead, so a move to it paints at once; keeps the last few. A load of the
+   * chapter while it is still being read waits for this read rather than starting another.
+   */
+  readChapterAhead(bookId: number, chapterNum: number): Promise<void> {
+    return this.startReadAhead(bookId, chapterNum, false);
+  }
+
+  /**
+   * Starts reading the chapter being opened, so that its screen's load finds the read under way.
+   * Unlike a read ahead it is not kept past that load: a later visit reads the chapter again.
+   */
+  readChapterOpened(bookId: number, chapterNum: number): Promise<void> {
+    return this.startReadAhead(bookId, chapterNum, true);
+  }
+
+  private async startReadAhead(bookId: number, chapterNum: number, once: boolean): Promise<void> {
     const key = `${bookId}:${chapterNum}`;
     if (this.readAhead.has(key)) return;
-    const lists = await this.dataSource.getAllTextsByChapterId(bookId, chapterNum);
-    if (lists.length === 0) return;
-    this.readAhead.set(key, lists);
+    const ahead: ReadAhead = { read: this.dataSource.getAllTextsByChapterId(bookId, chapterNum), once };
+    this.readAhead.set(key, ahead);
     for (const old of this.readAhead.keys()) {
       if (this.readAhead.size <= maxReadAhead) break;
       this.readAhead.delete(old);
     }
+    try {
+      const lists = await ahead.read;
+      if (lists.length > 0) ahead.lists = lists;
+      else if (this.readAhead.get(key) === ahead) this.readAhead.delete(key);
+    } catch (error) {
+      if (this.readAhead.get(key) === ahead) this.readAhead.delete(key);
+      throw error;
+    }
   }
 
-  /** The chapter as read ahead, if it was. */
+  /** The chapter as read ahead, if it was and the read is done. */
   chapterReadAhead(bookId: number, chapterNum: number): TextVerseModel[][] | undefined {
-    return this.readAhead.get(`${bookId}:${chapterNum}`);
+    return this.readAhead.get(`${bookId}:${chapterNum}`)?.lists;
+  }
+
+  /** The chapter as read ahead, once a read still under way is done; absent when none was or it failed. */
+  private async awaitReadAhead(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
+    const key = `${bookId}:${chapterNum}`;
+    const ahead = this.readAhead.get(key);
+    if (!ahead) return undefined;
+    if (ahead.once) this.readAhead.delete(key);
+    const lists = ahead.lists ?? (await ahead.read.catch(() => undefined));
+    return lists && lists.length > 0 ? lists : undefined;
   }
 
   // The fields are in place before listeners hear of the new state.
@@ -112,7 +151,7 @@ export class TextVerseRepository extends BaseNotifier {
   ): Promise<TextVerseModel[][] | undefined> {
     try {
       const lists =
-        this.chapterReadAhead(bookId, chapterNum) ??
+        (await this.awaitReadAhead(bookId, chapterNum)) ??
         (await this.dataSource.getAllTextsByChapterId(bookId, chapterNum));
       if (lists.length === 0) {
         this.allVerses = [[]];

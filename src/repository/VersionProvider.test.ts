@@ -22,7 +22,7 @@ describe('VersionProvider', () => {
     provider.setSelectedVerses(choice);
     expect(provider.selectedVersions).toEqual([choice, choice, choice]);
 
-    provider.selectedVersions[0].push(5);
+    (provider.selectedVersions[0] as number[]).push(5);
     choice.push(7);
     expect(provider.selectedVersions[1]).toEqual([2, 0, 2]);
     expect(provider.selectedVersions[2]).toEqual([2, 0, 2]);
@@ -34,7 +34,26 @@ describe('VersionProvider', () => {
     provider.setSelectedVerses([4]);
     provider.setSelectedVersesList(4);
     expect(provider.selectedVersions).toEqual([all, all, all, all]);
-    provider.selectedVersions[0].pop();
+    (provider.selectedVersions[0] as number[]).pop();
     expect(provider.selectedVersions[1]).toEqual(all);
+  });
+
+  it('shows or hides one translation of one slot by replacing that slot, and notifies only on a change', () => {
+    const provider = new VersionProvider();
+    provider.setSelectedVersesList(2);
+    const [slot0, slot1] = provider.selectedVersions;
+    const listener = vi.fn();
+    provider.addListener(listener);
+
+    provider.setTranslationShown(0, 3, false);
+    expect(provider.selectedVersions[0]).toEqual([0, 1, 2, 4, 5, 6, 7, 8]);
+    expect(slot0).toEqual(all);
+    expect(provider.selectedVersions[1]).toBe(slot1);
+
+    provider.setTranslationShown(0, 3, true);
+    expect(provider.selectedVersions[0]).toEqual([0, 1, 2, 4, 5, 6, 7, 8, 3]);
+    provider.setTranslationShown(0, 3, true);
+    provider.setTranslationShown(1, 8, true);
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });

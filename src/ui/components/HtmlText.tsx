@@ -20,5 +20,8 @@ export function HtmlText({ html, style, tagStyles, className }: HtmlTextProps) {
     () => Object.fromEntries(Object.entries(tagStyles ?? {}).map(([tag, css]) => [`& ${tag}`, css])),
     [tagStyles],
   );
+  // Without tag styles a plain element does: a chapter draws thousands of these.
+  if (!tagStyles)
+    return <div className={className} style={style} dangerouslySetInnerHTML={{ __html: clean }} />;
   return <Box className={className} style={style} sx={sx} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

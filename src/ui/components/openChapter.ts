@@ -1,6 +1,7 @@
 import { routeNames } from '../../constants/routeNames';
 import type { ChapterOpening, ChapterRepository } from '../../repository/ChapterRepository';
 import type { TextVerseRepository } from '../../repository/TextVerseRepository';
+import { logError } from '../../repository/logError';
 import type { NavigatorState } from '../navigation/NavigatorState';
 
 /**
@@ -17,5 +18,7 @@ export function openChapter(
 ): void {
   chapters.setCurrentChapterInt(chapterNum, opening);
   verses.clearfocusedVerses();
+  // Read while the new screen is being drawn, rather than only once it is.
+  verses.readChapterOpened(chapters.selectedBook?.id ?? 0, chapterNum).catch(logError);
   navigator.pushNamed(routeNames.bibleDetailScreen);
 }

@@ -48,6 +48,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
 
 /** The markup with only plain formatting tags and a few style properties left. */
 export function sanitizeHtml(html: string): string {
+  // Most verses are plain text: without a tag or an entity there is nothing to remove.
+  if (!/[<&]/.test(html)) return html;
   return getPurifier().sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: ['style'],

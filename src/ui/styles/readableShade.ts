@@ -32,6 +32,16 @@ export function contrastRatio(color: string, background: string): number {
  * `ratio` (browsers blend a translucent colour with their own rounding).
  */
 export function readableShade(color: string, background: string, ratio = 4.5): string {
+  // A few colours on a few backgrounds, asked for by every tick box and label drawn.
+  const key = `${color} ${background} ${ratio}`;
+  let shade = shades.get(key);
+  if (shade === undefined) shades.set(key, (shade = searchShade(color, background, ratio)));
+  return shade;
+}
+
+const shades = new Map<string, string>();
+
+function searchShade(color: string, background: string, ratio: number): string {
   if (contrastRatio(color, background) > ratio) return color;
   const { rgb } = parse(color);
   const towards = luminance(parse(background).rgb) > 0.18 ? 0 : 255;

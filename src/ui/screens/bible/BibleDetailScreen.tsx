@@ -42,6 +42,7 @@ import { usePageReturn } from './usePageReturn';
 interface Selection {
   readonly verses: readonly TextVerseModel[];
   readonly rows: TextVerseRepository['focusedRows'];
+  readonly shown: VersionProvider['selectedVersions'];
 }
 
 // The copy progress and the loading ring stand in the middle of the list's place.
@@ -143,7 +144,11 @@ export function BibleDetailScreen() {
         else verses.clearfocusedVerses();
         verses
           .getVersesSecond(bookId, chapterNum)
-          .then((loaded) => loaded && chooseShown(loaded[0]?.length ?? 0))
+          .then((loaded) => {
+            if (!loaded) return;
+            if (selection) versionProvider.restoreSelectedVersions(selection.shown);
+            else chooseShown(loaded[0]?.length ?? 0);
+          })
           .catch(logError);
         void verses.checkBookmark(bookId, chapterNum);
       }
@@ -152,7 +157,11 @@ export function BibleDetailScreen() {
     },
     () => {
       if (holdsThisChapter())
-        coveredSelection.current = { verses: verses.focusedVerses, rows: verses.focusedRows };
+        coveredSelection.current = {
+          verses: verses.focusedVerses,
+          rows: verses.focusedRows,
+          shown: versionProvider.selectedVersions,
+        };
     },
   );
 

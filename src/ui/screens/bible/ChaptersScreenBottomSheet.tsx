@@ -2,6 +2,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, IconButton, Typography } from '@mui/material';
 import { routeNames } from '../../../constants/routeNames';
 import { ChapterRepository } from '../../../repository/ChapterRepository';
+import { logError } from '../../../repository/logError';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { WrapHeadList } from '../../components/WrapHeadList';
 import { useNavigator } from '../../navigation/useNavigator';
@@ -30,6 +31,8 @@ export function ChaptersScreenBottomSheet({ close }: ChaptersScreenBottomSheetPr
   const onChapterTap = (chapterNum: number) => {
     chapters.setCurrentChapterInt(chapterNum);
     verses.clearfocusedVerses();
+    // Read while the new screen is being drawn, rather than only once it is.
+    verses.readChapterOpened(chapters.selectedBook?.id ?? 0, chapterNum).catch(logError);
     close();
     navigator.pop();
     navigator.pushNamed(routeNames.bibleDetailScreen);

@@ -1,0 +1,41 @@
+import './TickBox.css';
+
+export interface TickBoxProps {
+  ticked: boolean;
+  /** Called with the negation of `ticked`. */
+  onChange: (ticked: boolean) => void;
+  /** CSS colour of the border, and of the fill when ticked. */
+  color: string;
+  /** CSS colour of the tick. */
+  tickColor: string;
+  /** What the box ticks, for screen readers. */
+  label: string;
+}
+
+/**
+ * A 20-square tick box in given colours, a plain element: a chapter in all translations draws
+ * nine of them per verse.
+ */
+export function TickBox({ ticked, onChange, color, tickColor, label }: TickBoxProps) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      className="tick-box"
+      aria-checked={ticked}
+      aria-label={label}
+      onClick={(event) => {
+        // A tick box inside a tappable label must not also choose the label.
+        event.stopPropagation();
+        onChange(!ticked);
+      }}
+      style={{ borderColor: color, backgroundColor: ticked ? color : 'transparent' }}
+    >
+      {ticked && (
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path fill={tickColor} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+        </svg>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,11 @@
+import { markColorOn } from '../styles/markColorOn';
+import { readableShade } from '../styles/readableShade';
+
+/**
+ * A tick box's colours on the page: a control must stand out at 3:1 from what it lies on, and
+ * several translation colours do not on dark pages; the tick is black or white by its fill.
+ */
+export function tickBoxColors(color: string, pageBackground: string): { color: string; tickColor: string } {
+  const shade = readableShade(color, pageBackground, 3);
+  return { color: shade, tickColor: markColorOn(shade, pageBackground) };
+}

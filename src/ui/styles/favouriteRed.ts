@@ -1,0 +1,2 @@
+/** The heart of a verse marked as favourite. */
+export const favouriteRed = '#f44336';
