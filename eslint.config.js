@@ -109,8 +109,7 @@ export default tseslint.config(
   { ...jsxA11y.flatConfigs.recommended, files: ['src/ui/**/*.tsx', 'src/main.tsx'] },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // The database helper waits between its retries with a raw timer until it moves behind a port.
-    ignores: ['src/platform/**', 'src/testing/**', 'src/helpers/DatabaseHelper.ts', ...tests],
+    ignores: ['src/platform/**', 'src/testing/**', ...tests],
     rules: {
       'no-restricted-globals': ['error', ...rawTimerGlobals],
       'no-restricted-syntax': ['error', ...rawTimerSyntax],
@@ -143,10 +142,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports(noTools, ...implementationPatterns()) },
   },
   { files: ['tools/**/*.ts'], rules: { 'no-restricted-imports': restrictedImports(noE2e) } },
-  // Private members carry a leading underscore, as in `_databases`. The two files are still to follow.
+  // Private members carry a leading underscore, as in `_databases`.
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['src/data/ChapterDataSource.ts', 'src/repository/TextVerseRepository.ts'],
     rules: {
       '@typescript-eslint/naming-convention': [
         'error',

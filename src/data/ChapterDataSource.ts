@@ -113,7 +113,7 @@ export class ChapterDataSource {
   }
 
   async getAllChapters(): Promise<Chapter[]> {
-    const db = await this.openHandle(0);
+    const db = await this._openHandle(0);
     const rows = await db.query('SELECT * FROM chapters');
     return rows.map((row) => Chapter.fromMap(row));
   }
@@ -124,8 +124,8 @@ export class ChapterDataSource {
    * copied yet (see `DatabaseHelper.isOpen`) gets an empty list.
    */
   async getAllTextsByChapterId(bookId: number, chapterNum: number): Promise<TextVerseModel[][]> {
-    const databases = await this.openHandles();
-    const versesByTranslation = await this.readEach(
+    const databases = await this._openHandles();
+    const versesByTranslation = await this._readEach(
       databases.map((database, index) => ({
         database,
         sql: chapterTextsSql,
@@ -144,7 +144,7 @@ export class ChapterDataSource {
   /** Decided by the chapter's first row alone. */
   async isChapterBookmarked(bookId: number, chapterNum: number): Promise<boolean> {
     const rows = await (
-      await this.master()
+      await this._master()
     ).query('SELECT bookmark FROM texts WHERE chapter_id = ? AND chapter_num = ?', [bookId, chapterNum]);
     const bookmark = rows[0]?.bookmark;
     return bookmark !== undefined && bookmark !== null && Number(bookmark) !== 0;
@@ -157,7 +157,7 @@ export class ChapterDataSource {
     date: number,
   ): Promise<void> {
     await (
-      await this.master()
+      await this._master()
     ).execute('UPDATE texts SET bookmark = ?, bookmark_date = ? WHERE chapter_id = ? AND chapter_num = ?', [
       value ?? null,
       date,
@@ -168,24 +168,24 @@ export class ChapterDataSource {
 
   /** The first verse of every bookmarked chapter. */
   async getAllBookmarks(): Promise<TextVerseModel[]> {
-    return this.masterVerses('SELECT * FROM texts WHERE bookmark = ? AND position = ?', [1, 1]);
+    return this._masterVerses('SELECT * FROM texts WHERE bookmark = ? AND position = ?', [1, 1]);
   }
 
   async getAllUnderLinedeVerses(): Promise<TextVerseModel[]> {
-    return this.masterVerses('SELECT * FROM texts WHERE underline IS NOT NULL');
+    return this._masterVerses('SELECT * FROM texts WHERE underline IS NOT NULL');
   }
 
   async getAllHighlightedVerses(): Promise<TextVerseModel[]> {
-    return this.masterVerses('SELECT * FROM texts WHERE highlight IS NOT NULL');
+    return this._masterVerses('SELECT * FROM texts WHERE highlight IS NOT NULL');
   }
 
   async getAllNoteVerses(): Promise<TextVerseModel[]> {
-    return this.masterVerses('SELECT * FROM texts WHERE note IS NOT NULL');
+    return this._masterVerses('SELECT * FROM texts WHERE note IS NOT NULL');
   }
 
   async updateUnderLine(verseId: number, value: number | undefined, date: number): Promise<void> {
     await (
-      await this.master()
+      await this._master()
     ).execute('UPDATE texts SET underline = ?, underline_date = ? WHERE _id = ?', [
       value ?? null,
       date,
@@ -203,7 +203,7 @@ export class ChapterDataSource {
     colour: number | undefined,
     date: number,
   ): Promise<void> {
-    await this.updateVerses('highlight = ?, highlight_date = ?', [colour ?? null, date], verseIds);
+    await this._updateVerses('highlight = ?, highlight_date = ?', [colour ?? null, date], verseIds);
   }
 
   updateNote(verseId: number, note: string | undefined, date: number): Promise<void> {
@@ -212,17 +212,17 @@ export class ChapterDataSource {
 
   /** One statement for all the verses: cut off at any point, it leaves all of them or none. */
   async updateNotes(verseIds: readonly number[], note: string | undefined, date: number): Promise<void> {
-    await this.updateVerses('note = ?, note_date = ?', [note ?? null, date], verseIds);
+    await this._updateVerses('note = ?, note_date = ?', [note ?? null, date], verseIds);
   }
 
   async getTextsByVerseId(verseId: number): Promise<TextVerseModel[]> {
-    const db = await this.openHandle(0);
+    const db = await this._openHandle(0);
     return toVerses(await db.query('SELECT * FROM texts WHERE _id = ?', [verseId]));
   }
 
   /** Every row of translation 0 that carries a mark, for a backup. */
   async getAllMarkRows(): Promise<MarkRow[]> {
-    const rows = await (await this.openHandle(0)).query(`SELECT * FROM texts WHERE ${marked}`, [1]);
+    const rows = await (await this._openHandle(0)).query(`SELECT * FROM texts WHERE ${marked}`, [1]);
     return rows.map(markRowFromMap);
   }
 
@@ -232,7 +232,7 @@ export class ChapterDataSource {
    * number of rows that could not be; fails when the file's first page cannot be read.
    */
   async rescueMarkRows(): Promise<{ rows: MarkRow[]; unreadable: number }> {
-    const db = await this.master();
+    const db = await this._master();
     // Without its first page no row can be found: better said at once than after every id failed.
     await db.query('PRAGMA schema_version');
     let last = rescueLastId;
@@ -267,7 +267,7 @@ export class ChapterDataSource {
 
   /** Every row of translation 0, its marks and its place, without the text. */
   async getEveryMarkRow(): Promise<MarkRow[]> {
-    const rows = await (await this.master()).query(`SELECT ${markColumns} FROM texts`);
+    const rows = await (await this._master()).query(`SELECT ${markColumns} FROM texts`);
     return rows.map(markRowFromMap);
   }
 
@@ -279,7 +279,7 @@ export class ChapterDataSource {
     const chunks = markWriteChunks(writes);
     const total = chunks.reduce((sum, chunk) => sum + chunk.rows, 0);
     if (total === 0) return;
-    const db = await this.master();
+    const db = await this._master();
     await db.execute('BEGIN IMMEDIATE');
     try {
       let done = 0;
@@ -301,7 +301,7 @@ export class ChapterDataSource {
     chapterNum: number,
     position: number,
   ): Promise<TextVerseModel | undefined> {
-    const db = await this.openHandle(0);
+    const db = await this._openHandle(0);
     const rows = await db.query(
       'SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ? AND position = ?',
       [bookId, chapterNum, position],
@@ -312,7 +312,7 @@ export class ChapterDataSource {
   /** Every chapter of translation 0 with its last verse number, in canonical order. */
   async getChapterLengths(): Promise<ChapterLength[]> {
     const rows = await (
-      await this.openHandle(0)
+      await this._openHandle(0)
     ).query(
       'SELECT t.chapter_id AS book_id, c.title AS title, t.chapter_num AS chapter, MAX(t.position) AS verses ' +
         'FROM texts t JOIN chapters c ON c._id = t.chapter_id WHERE t.position > 0 ' +
@@ -337,7 +337,7 @@ export class ChapterDataSource {
     translationIndex: number,
   ): Promise<TextVerseModel[]> {
     // A file still being copied is waited for: a search never runs on part of a translation.
-    const db = await this.openHandle(translationIndex);
+    const db = await this._openHandle(translationIndex);
     const ids = extractChapterIds(books, translationIndex);
     let condition = "text LIKE ? ESCAPE '\\' ";
     const args: SqlValue[] = ['%' + escapeLike(text) + '%'];
@@ -351,7 +351,7 @@ export class ChapterDataSource {
 
   /** The books as one translation's own file names and numbers them. */
   async getChaptersOf(translationIndex: number): Promise<Chapter[]> {
-    const rows = await (await this.openHandle(translationIndex)).query('SELECT * FROM chapters');
+    const rows = await (await this._openHandle(translationIndex)).query('SELECT * FROM chapters');
     return rows.map((row) => Chapter.fromMap(row));
   }
 
@@ -366,7 +366,7 @@ export class ChapterDataSource {
     first: number,
     last: number,
   ): Promise<TextVerseModel[]> {
-    const db = await this.openHandle(translationIndex);
+    const db = await this._openHandle(translationIndex);
     return toVerses(
       await db.query(
         'SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ? AND position BETWEEN ? AND ? ORDER BY position',
@@ -377,7 +377,7 @@ export class ChapterDataSource {
 
   // One batch while every file reads; after a failure file by file, so that a damaged one is
   // checked (and put back, unless it is translation 0) while the others read on.
-  private async readEach(queries: readonly BatchQuery[]): Promise<TextVerseModel[][]> {
+  private async _readEach(queries: readonly BatchQuery[]): Promise<TextVerseModel[][]> {
     // A row of the wrong type is no read failure: it is not caught.
     const batch = await platform()
       .sqlite.queryBatch(queries)
@@ -390,20 +390,20 @@ export class ChapterDataSource {
         rows = await database.query(sql, params);
       } catch (error) {
         if (!(await this.databaseHelper.recover(index))) throw error;
-        rows = await this.handle(index).query(sql, params);
+        rows = await this._handle(index).query(sql, params);
       }
       results.push(toVerses(rows));
     }
     return results;
   }
 
-  private handle(index: number): SqliteDatabase {
+  private _handle(index: number): SqliteDatabase {
     const db = this.databaseHelper.databases[index];
     if (!db) throw new RangeError(`No open database for translation ${index}`);
     return db;
   }
 
-  private async updateVerses(
+  private async _updateVerses(
     assignments: string,
     values: readonly SqlValue[],
     verseIds: readonly number[],
@@ -411,28 +411,28 @@ export class ChapterDataSource {
     if (verseIds.length === 0) return;
     const ids = verseIds.map(() => '?').join(',');
     await (
-      await this.master()
+      await this._master()
     ).execute(`UPDATE texts SET ${assignments} WHERE _id IN (${ids})`, [...values, ...verseIds]);
   }
 
-  private master(): Promise<SqliteDatabase> {
-    return this.openHandle(0);
+  private _master(): Promise<SqliteDatabase> {
+    return this._openHandle(0);
   }
 
-  private async masterVerses(sql: string, params?: readonly SqlValue[]): Promise<TextVerseModel[]> {
-    return toVerses(await (await this.master()).query(sql, params));
+  private async _masterVerses(sql: string, params?: readonly SqlValue[]): Promise<TextVerseModel[]> {
+    return toVerses(await (await this._master()).query(sql, params));
   }
 
   // A closed handle means the whole list is stale: reopen all nine and take the fresh one.
-  private async openHandle(index: number): Promise<SqliteDatabase> {
+  private async _openHandle(index: number): Promise<SqliteDatabase> {
     // A file still being copied is waited for: nothing reads part of a translation.
     const db = await this.databaseHelper.whenOpen(index);
     if (db.isOpen()) return db;
     await this.databaseHelper.initDatabases();
-    return this.handle(index);
+    return this._handle(index);
   }
 
-  private async openHandles(): Promise<SqliteDatabase[]> {
+  private async _openHandles(): Promise<SqliteDatabase[]> {
     if (this.databaseHelper.databases.every((db) => db.isOpen())) return this.databaseHelper.databases;
     await this.databaseHelper.initDatabases();
     return this.databaseHelper.databases;

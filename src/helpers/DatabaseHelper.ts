@@ -152,7 +152,7 @@ export class DatabaseHelper {
               throw error;
             }
             platform().log.write(`Copy of ${translationFiles[index]} failed, trying again: ${String(error)}`);
-            await new Promise((resolve) => setTimeout(resolve, retryDelayMs(attempt)));
+            await new Promise<void>((resolve) => platform().timers.after(retryDelayMs(attempt), resolve));
             this._loading = new Map();
           }
         }

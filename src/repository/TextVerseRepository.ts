@@ -63,18 +63,18 @@ export class TextVerseRepository extends BaseNotifier {
   searchFailure: string | undefined;
   /** The translation of the newest search request, absent before the first. */
   searchRequestTranslation: number | undefined;
-  private readonly passages = new PassageFinder(this.dataSource);
+  private readonly _passages = new PassageFinder(this.dataSource);
   dailyVerse: TextVerseModel | undefined;
   noteVerses: TextVerseModel[] = [];
   underlinedVerses: TextVerseModel[] = [];
-  private writeFailure: string | undefined;
-  private searchRequests = 0;
+  private _writeFailure: string | undefined;
+  private _searchRequests = 0;
   /** Chapters read ahead of a move to them, by "book:chapter"; dropped at any change of marks. */
-  private readonly readAhead = new Map<string, ReadAhead>();
+  private readonly _readAhead = new Map<string, ReadAhead>();
 
   async getAllVerses(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
     this.setState(ViewState.Busy);
-    return this.loadChapter(
+    return this._loadChapter(
       bookId,
       chapterNum,
       () => this.setState(ViewState.NoDataAvailable),
@@ -84,7 +84,7 @@ export class TextVerseRepository extends BaseNotifier {
 
   /** Reloads the chapter after a mark, without passing through Busy; a failure keeps what is shown. */
   getVersesSecond(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
-    return this.loadChapter(
+    return this._loadChapter(
       bookId,
       chapterNum,
       () => {},
@@ -97,7 +97,7 @@ export class TextVerseRepository extends BaseNotifier {
    * chapter while it is still being read waits for this read rather than starting another.
    */
   readChapterAhead(bookId: number, chapterNum: number): Promise<void> {
-    return this.startReadAhead(bookId, chapterNum, false);
+    return this._startReadAhead(bookId, chapterNum, false);
   }
 
   /**
@@ -105,45 +105,45 @@ export class TextVerseRepository extends BaseNotifier {
    * Unlike a read ahead it is not kept past that load: a later visit reads the chapter again.
    */
   readChapterOpened(bookId: number, chapterNum: number): Promise<void> {
-    return this.startReadAhead(bookId, chapterNum, true);
+    return this._startReadAhead(bookId, chapterNum, true);
   }
 
-  private async startReadAhead(bookId: number, chapterNum: number, once: boolean): Promise<void> {
+  private async _startReadAhead(bookId: number, chapterNum: number, once: boolean): Promise<void> {
     const key = `${bookId}:${chapterNum}`;
-    if (this.readAhead.has(key)) return;
+    if (this._readAhead.has(key)) return;
     const ahead: ReadAhead = { read: this.dataSource.getAllTextsByChapterId(bookId, chapterNum), once };
-    this.readAhead.set(key, ahead);
-    for (const old of this.readAhead.keys()) {
-      if (this.readAhead.size <= maxReadAhead) break;
-      this.readAhead.delete(old);
+    this._readAhead.set(key, ahead);
+    for (const old of this._readAhead.keys()) {
+      if (this._readAhead.size <= maxReadAhead) break;
+      this._readAhead.delete(old);
     }
     try {
       const lists = await ahead.read;
       if (lists.length > 0) ahead.lists = lists;
-      else if (this.readAhead.get(key) === ahead) this.readAhead.delete(key);
+      else if (this._readAhead.get(key) === ahead) this._readAhead.delete(key);
     } catch (error) {
-      if (this.readAhead.get(key) === ahead) this.readAhead.delete(key);
+      if (this._readAhead.get(key) === ahead) this._readAhead.delete(key);
       throw error;
     }
   }
 
   /** The chapter as read ahead, if it was and the read is done. */
   chapterReadAhead(bookId: number, chapterNum: number): TextVerseModel[][] | undefined {
-    return this.readAhead.get(`${bookId}:${chapterNum}`)?.lists;
+    return this._readAhead.get(`${bookId}:${chapterNum}`)?.lists;
   }
 
   /** The chapter as read ahead, once a read still under way is done; absent when none was or it failed. */
-  private async awaitReadAhead(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
+  private async _awaitReadAhead(bookId: number, chapterNum: number): Promise<TextVerseModel[][] | undefined> {
     const key = `${bookId}:${chapterNum}`;
-    const ahead = this.readAhead.get(key);
+    const ahead = this._readAhead.get(key);
     if (!ahead) return undefined;
-    if (ahead.once) this.readAhead.delete(key);
+    if (ahead.once) this._readAhead.delete(key);
     const lists = ahead.lists ?? (await ahead.read.catch(() => undefined));
     return lists && lists.length > 0 ? lists : undefined;
   }
 
   // The fields are in place before listeners hear of the new state.
-  private async loadChapter(
+  private async _loadChapter(
     bookId: number,
     chapterNum: number,
     whenEmpty: () => void,
@@ -151,7 +151,7 @@ export class TextVerseRepository extends BaseNotifier {
   ): Promise<TextVerseModel[][] | undefined> {
     try {
       const lists =
-        (await this.awaitReadAhead(bookId, chapterNum)) ??
+        (await this._awaitReadAhead(bookId, chapterNum)) ??
         (await this.dataSource.getAllTextsByChapterId(bookId, chapterNum));
       if (lists.length === 0) {
         this.allVerses = [[]];
@@ -163,7 +163,7 @@ export class TextVerseRepository extends BaseNotifier {
       this.allVerses = lists;
       this.verses = lists[0];
       this.setState(ViewState.DataFetched);
-      this.completeWhenCopied(bookId, chapterNum);
+      this._completeWhenCopied(bookId, chapterNum);
       return lists;
     } catch (error) {
       logError(error);
@@ -173,7 +173,7 @@ export class TextVerseRepository extends BaseNotifier {
   }
 
   /** Files still being copied leave their lists empty: the chapter is read again once all are in. */
-  private completeWhenCopied(bookId: number, chapterNum: number): void {
+  private _completeWhenCopied(bookId: number, chapterNum: number): void {
     const helper = this.dataSource.databaseHelper;
     if (helper.isOpen(translationFiles.length - 1)) return;
     const current = () => this.currentChapterId === bookId && this.currentChapterNum === chapterNum;
@@ -240,7 +240,7 @@ export class TextVerseRepository extends BaseNotifier {
 
   /** Colours the selected verses, or uncolours them with `undefined`. */
   updateHighlight(colour: number | undefined): Promise<boolean> {
-    return this.markFocused(
+    return this._markFocused(
       (verseIds, now) => this.dataSource.updateHighlights(verseIds, colour, now),
       // A highlight's colour and date also show on the favourite and note cards.
       () =>
@@ -250,7 +250,7 @@ export class TextVerseRepository extends BaseNotifier {
 
   /** Gives every selected verse this note. */
   updateNote(note: string): Promise<boolean> {
-    return this.markFocused(
+    return this._markFocused(
       (verseIds, now) => this.dataSource.updateNotes(verseIds, note, now),
       () => this.getAllNoteVerses(),
     );
@@ -259,28 +259,29 @@ export class TextVerseRepository extends BaseNotifier {
   // One date and one write for the whole action: a closed page or a failure never leaves it half
   // done. A failed write or a selection changed meanwhile answers false and the verses stay
   // selected; what is written stays.
-  private async markFocused(mark: Mark, reloadList: () => Promise<unknown>): Promise<boolean> {
+  private async _markFocused(mark: Mark, reloadList: () => Promise<unknown>): Promise<boolean> {
     const now = Date.now();
     const selection = this.focusedVerses;
     if (selection.length > 0) {
       const ids = selection.map((verse) => verse.id ?? 0);
-      if (!(await this.written(() => mark(ids, now)))) return false;
-      this.reloadChapter();
+      if (!(await this._written(() => mark(ids, now)))) return false;
+      this._reloadChapter();
     }
     if (this.focusedVerses !== selection) {
       logError(new Error('The verse selection changed while marking it'));
       return false;
     }
-    this.start(reloadList());
+    this._start(reloadList());
     this.clearfocusedVerses();
     this.notifyListeners();
     return true;
   }
 
   async deleteNote(verseId: number): Promise<boolean> {
-    if (!(await this.written(() => this.dataSource.updateNote(verseId, undefined, Date.now())))) return false;
-    this.reloadChapter();
-    this.start(this.getAllNoteVerses());
+    if (!(await this._written(() => this.dataSource.updateNote(verseId, undefined, Date.now()))))
+      return false;
+    this._reloadChapter();
+    this._start(this.getAllNoteVerses());
     this.clearfocusedVerses();
     this.notifyListeners();
     return true;
@@ -295,16 +296,16 @@ export class TextVerseRepository extends BaseNotifier {
     const [stored] = await this.dataSource.getTextsByVerseId(verseId);
     if (!stored) throw new Error(`No verse with id ${verseId}`);
     if (!(await this.updateUnderline(verseId, stored.underline === undefined ? 1 : undefined))) return false;
-    this.start(this.getAllUnderLinedVerses());
+    this._start(this.getAllUnderLinedVerses());
     this.clearfocusedVerses();
     this.notifyListeners();
     return true;
   }
 
   async updateUnderline(verseId: number, value: number | undefined): Promise<boolean> {
-    if (!(await this.written(() => this.dataSource.updateUnderLine(verseId, value, Date.now()))))
+    if (!(await this._written(() => this.dataSource.updateUnderLine(verseId, value, Date.now()))))
       return false;
-    this.reloadChapter();
+    this._reloadChapter();
     this.notifyListeners();
     return true;
   }
@@ -331,24 +332,24 @@ export class TextVerseRepository extends BaseNotifier {
         ? await this.removeBookmarkForChapter(bookId, chapterNum)
         : await this.addBookmarkForChapter(bookId, chapterNum);
     } catch (error) {
-      return this.writeFailed(error);
+      return this._writeFailed(error);
     }
-    this.start(this.getAllBookmarks());
+    this._start(this.getAllBookmarks());
     this.notifyListeners();
     return saved;
   }
 
   addBookmarkForChapter(bookId: number, chapterNum: number): Promise<boolean> {
-    return this.setChapterBookmark(bookId, chapterNum, 1);
+    return this._setChapterBookmark(bookId, chapterNum, 1);
   }
 
   /** Clears the bookmark; its date is still written. */
   removeBookmarkForChapter(bookId: number, chapterNum: number): Promise<boolean> {
-    return this.setChapterBookmark(bookId, chapterNum, undefined);
+    return this._setChapterBookmark(bookId, chapterNum, undefined);
   }
 
-  private async setChapterBookmark(bookId: number, chapterNum: number, value: number | undefined) {
-    if (!(await this.written(() => this.dataSource.bookmarkChapter(bookId, chapterNum, value, Date.now()))))
+  private async _setChapterBookmark(bookId: number, chapterNum: number, value: number | undefined) {
+    if (!(await this._written(() => this.dataSource.bookmarkChapter(bookId, chapterNum, value, Date.now()))))
       return false;
     this.notifyListeners();
     return true;
@@ -356,61 +357,61 @@ export class TextVerseRepository extends BaseNotifier {
 
   /** What the reader is to be told of the last mark action that could not be written; told once. */
   takeWriteFailure(): string | undefined {
-    const failure = this.writeFailure;
-    this.writeFailure = undefined;
+    const failure = this._writeFailure;
+    this._writeFailure = undefined;
     return failure;
   }
 
   // Not even tried once the storage is gone from under the files: the write would vanish at the
   // next start while the screen showed it done.
-  private async written(write: () => Promise<void>): Promise<boolean> {
+  private async _written(write: () => Promise<void>): Promise<boolean> {
     try {
       await this.dataSource.databaseHelper.assertKept();
       await write();
       return true;
     } catch (error) {
-      return this.writeFailed(error);
+      return this._writeFailed(error);
     }
   }
 
   // The failure is kept for the screen to tell; the caller answers false.
-  private writeFailed(error: unknown): false {
+  private _writeFailed(error: unknown): false {
     logError(error);
-    this.writeFailure = notSavedText(error);
+    this._writeFailure = notSavedText(error);
     return false;
   }
 
   /** Newest bookmark first. */
   getAllBookmarks(): Promise<TextVerseModel[] | undefined> {
-    return this.loadList(
+    return this._loadList(
       () => this.dataSource.getAllBookmarks(),
       (list) => (this.bookmarks = [...list].sort((a, b) => (b.bookmarkDate ?? 0) - (a.bookmarkDate ?? 0))),
     );
   }
 
   getAllUnderLinedVerses(): Promise<TextVerseModel[] | undefined> {
-    return this.loadList(
+    return this._loadList(
       () => this.dataSource.getAllUnderLinedeVerses(),
       (list) => (this.underlinedVerses = list),
     );
   }
 
   getAllHighlightedVerses(): Promise<TextVerseModel[] | undefined> {
-    return this.loadList(
+    return this._loadList(
       () => this.dataSource.getAllHighlightedVerses(),
       (list) => (this.highlightedVerses = this.groupAndConcatenateVersesByDateAndColor(list, false)),
     );
   }
 
   getAllNoteVerses(): Promise<TextVerseModel[] | undefined> {
-    return this.loadList(
+    return this._loadList(
       () => this.dataSource.getAllNoteVerses(),
       (list) => (this.noteVerses = this.groupAndConcatenateVersesByDateAndColor(list, true)),
     );
   }
 
   // Answers the list as read, whatever form the field keeps it in.
-  private async loadList(
+  private async _loadList(
     query: () => Promise<TextVerseModel[]>,
     store: (list: TextVerseModel[]) => void,
   ): Promise<TextVerseModel[] | undefined> {
@@ -468,7 +469,7 @@ export class TextVerseRepository extends BaseNotifier {
     this.searchChapters = books;
     // The restriction shows before any search it starts has finished, or when there is none to run.
     this.notifyListeners();
-    this.start(
+    this._start(
       this.searchBibleViDezarWithChapters(this.searchedText ?? '', this.searchRequestTranslation ?? 0),
     );
   }
@@ -486,25 +487,25 @@ export class TextVerseRepository extends BaseNotifier {
     this.searchText = text;
     this.searchRequestTranslation = translationIndex;
     if (text.length < minimumSearchLength) return undefined;
-    const request = ++this.searchRequests;
+    const request = ++this._searchRequests;
     const books = this.searchChapters;
-    const owns = () => request === this.searchRequests;
+    const owns = () => request === this._searchRequests;
     try {
       const [results, passage] = await Promise.all([
         this.dataSource.searchViDezar22(books, text, translationIndex),
-        this.passages.find(text, translationIndex),
+        this._passages.find(text, translationIndex),
       ]);
-      if (owns()) this.showSearch({ text, translationIndex, books, results, passage });
+      if (owns()) this._showSearch({ text, translationIndex, books, results, passage });
       return results;
     } catch (error) {
       logError(error);
       const failure = error instanceof Error ? error.message : String(error);
-      if (owns()) this.showSearch({ text, translationIndex, books, results: [], failure });
+      if (owns()) this._showSearch({ text, translationIndex, books, results: [], failure });
       return undefined;
     }
   }
 
-  private showSearch(found: {
+  private _showSearch(found: {
     text: string;
     translationIndex: number;
     books: Chapter[];
@@ -544,13 +545,13 @@ export class TextVerseRepository extends BaseNotifier {
     }
   }
 
-  private reloadChapter(): void {
-    this.readAhead.clear();
-    this.start(this.getVersesSecond(this.currentChapterId, this.currentChapterNum));
+  private _reloadChapter(): void {
+    this._readAhead.clear();
+    this._start(this.getVersesSecond(this.currentChapterId, this.currentChapterNum));
   }
 
   // Started work is not awaited; a failure it lets through is logged, never left unhandled.
-  private start(work: Promise<unknown>): void {
+  private _start(work: Promise<unknown>): void {
     work.catch(logError);
   }
 }
