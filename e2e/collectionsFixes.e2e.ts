@@ -7,6 +7,7 @@ import { Shell } from './models/Shell';
 import { ReadingScreen } from './models/ReadingScreen';
 import { openHome, settled, startPhoneApp, topPage } from './harness/phoneApp';
 import { test, type TestContext } from './harness/test';
+import { sizes, themes } from './harness/screenLooks';
 
 const morning = new Date(2026, 4, 5, 9, 0);
 const cards = (page: Page, list: string) => page.getByRole('list', { name: list }).getByRole('listitem');
@@ -203,12 +204,6 @@ test(
   },
 );
 
-const themes = { light: 'Light Theme', dark: 'Dark Theme', milk: 'Milk Theme' } as const;
-const sizes = {
-  '320': { width: 320, height: 640 },
-  '390': { width: 390, height: 844 },
-  landscape: { width: 844, height: 390 },
-} as const;
 // Day 21: Philippians 4:6, the verse of the day that ran out of its card at 320 px.
 const philippiansDay = new Date(2026, 4, 21, 9, 0);
 

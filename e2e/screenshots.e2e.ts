@@ -3,13 +3,7 @@ import { routeHighlightedTranslationZero } from './harness/highlightedTranslatio
 import { openHome, settled } from './harness/phoneApp';
 import { test } from './harness/test';
 import { Shell } from './models/Shell';
-
-const themes = { light: 'Light Theme', dark: 'Dark Theme', milk: 'Milk Theme' } as const;
-const sizes = {
-  '320': { width: 320, height: 640 },
-  '390': { width: 390, height: 844 },
-  landscape: { width: 844, height: 390 },
-} as const;
+import { sizes, themes } from './harness/screenLooks';
 
 async function eachSize(page: Page, shot: (size: string) => Promise<void>) {
   for (const [name, size] of Object.entries(sizes)) {
