@@ -1,5 +1,5 @@
 import KeyboardArrowDownRoundedIcon from '@mui/icons-material/KeyboardArrowDownRounded';
-import { MenuItem, Select } from '@mui/material';
+import { ButtonBase, Menu, MenuItem } from '@mui/material';
 import { useState } from 'react';
 import { settingsKeys } from '../../constants/settingsKeys';
 import { versions } from '../../constants/versions';
@@ -16,14 +16,19 @@ export interface SelectVersionDropdownProps {
   initial?: number;
 }
 
-/** The reading screen's translation drop-down; it starts at the stored default and stores each choice. */
+/**
+ * The reading screen's translation drop-down; it starts at the stored default and stores each choice.
+ * A plain button until first tapped: the menu is built only then, so opening a chapter does not pay for it.
+ */
 export function SelectVersionDropdown({ onChange, background, initial }: SelectVersionDropdownProps) {
   const { highlight, primary } = useThemeColors();
   const field = readableShade(highlight, background);
-  const item = readableShade(highlight, primary);
   const [value, setValue] = useState(() => initial ?? settingsKeys.defaultVersion.read());
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [menuBuilt, setMenuBuilt] = useState(false);
 
   const choose = async (index: number) => {
+    setAnchor(null);
     setValue(index);
     try {
       await settingsKeys.defaultVersion.write(index);
@@ -35,25 +40,42 @@ export function SelectVersionDropdown({ onChange, background, initial }: SelectV
   };
 
   return (
-    <Select
-      variant="standard"
-      disableUnderline
-      value={value}
-      onChange={(event) => choose(Number(event.target.value))}
-      IconComponent={KeyboardArrowDownRoundedIcon}
-      SelectDisplayProps={{ 'aria-label': 'Translation' }}
-      MenuProps={{ slotProps: { paper: { sx: { backgroundColor: primary } } } }}
-      sx={{
-        color: field,
-        '& .MuiSelect-select': { p: 0, pr: '22px !important' },
-        '& .MuiSelect-icon': { fontSize: 20, color: field },
-      }}
-    >
-      {versions.map((name, index) => (
-        <MenuItem key={name} value={index} sx={{ color: item }}>
-          {name}
-        </MenuItem>
-      ))}
-    </Select>
+    <>
+      <ButtonBase
+        role="combobox"
+        aria-label="Translation"
+        aria-haspopup="listbox"
+        aria-expanded={anchor !== null}
+        onClick={(event) => {
+          setMenuBuilt(true);
+          setAnchor(event.currentTarget);
+        }}
+        sx={{ font: 'inherit', fontSize: 16, color: field, gap: '2px' }}
+      >
+        {versions[value]}
+        <KeyboardArrowDownRoundedIcon sx={{ fontSize: 20, color: field }} />
+      </ButtonBase>
+      {menuBuilt && (
+        <Menu
+          open={anchor !== null}
+          anchorEl={anchor}
+          onClose={() => setAnchor(null)}
+          slotProps={{ paper: { sx: { backgroundColor: primary } }, list: { role: 'listbox' } }}
+        >
+          {versions.map((name, index) => (
+            <MenuItem
+              key={name}
+              role="option"
+              aria-selected={index === value}
+              selected={index === value}
+              onClick={() => void choose(index)}
+              sx={{ color: readableShade(highlight, primary) }}
+            >
+              {name}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
+    </>
   );
 }

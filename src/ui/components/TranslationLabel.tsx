@@ -23,6 +23,9 @@ export interface TranslationLabelProps {
   onShow: (translation: number) => void;
 }
 
+const fadedPrimary = (primary: string) =>
+  `color-mix(in srgb, ${primary} ${unselectedLabelOpacity * 100}%, transparent)`;
+
 /** One translation's label in a verse's header: a tap shows the verse in it. */
 export function TranslationLabel({
   name,
@@ -56,8 +59,8 @@ export function TranslationLabel({
         style={{
           fontSize: verseLabelSize(fontSize),
           fontWeight: isShown ? 600 : 400,
-          color: isShown ? shownColor : primary,
-          opacity: isShown ? 1 : unselectedLabelOpacity,
+          // An alpha colour, not `opacity`: thousands of labels in "ALL" would each paint as an effect.
+          color: isShown ? shownColor : fadedPrimary(primary),
         }}
         aria-pressed={isShown}
         aria-label={`Verse ${verseNumberText} in ${name}`}

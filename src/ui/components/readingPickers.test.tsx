@@ -116,7 +116,7 @@ describe('SelectVersionDropdown', () => {
     );
     const select = screen.getByRole('combobox', { name: 'Translation' });
     expect(select.textContent).toBe('ACV');
-    fireEvent.mouseDown(select);
+    fireEvent.click(select);
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual([
       'WEB',

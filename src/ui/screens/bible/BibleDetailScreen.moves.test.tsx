@@ -18,7 +18,7 @@ describe('chapter to chapter', () => {
   it('ends Genesis 1 with a way to Genesis 2 that replaces the screen and keeps the translation', async () => {
     await h.readChapter(bookIds.genesis, 1);
     expect(document.querySelector('[aria-label^="Previous chapter"]')).toBeNull();
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Translation' }));
+    fireEvent.click(screen.getByRole('combobox', { name: 'Translation' }));
     fireEvent.click(await screen.findByRole('option', { name: 'ACV' }));
     await h.settle();
 

@@ -21,7 +21,7 @@ describe('translations', () => {
     expect(verseButton(4).textContent).toMatch(/^\(NHEB\) /);
     expect(shows(4, 'WEB')).toBe(false);
 
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Translation' }));
+    fireEvent.click(screen.getByRole('combobox', { name: 'Translation' }));
     fireEvent.click(await screen.findByRole('option', { name: 'ACV' }));
     await h.settle();
     for (const n of [2, 4, 30]) expect(verseButton(n).textContent).toMatch(/^\(ACV\) /);

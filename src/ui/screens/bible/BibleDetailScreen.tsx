@@ -1,7 +1,5 @@
-import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { Box, ButtonBase, CircularProgress, IconButton } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { routeNames } from '../../../constants/routeNames';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import { allVersionsIndex } from '../../../constants/versions';
@@ -12,11 +10,8 @@ import { ReadingPlanRepository } from '../../../repository/ReadingPlanRepository
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
 import { VersionProvider } from '../../../repository/VersionProvider';
 import { CopyProgress } from '../../components/CopyProgress';
-import { FontSizeSetting } from '../../components/FontSizeSetting';
 import { ListenControl } from '../../components/ListenControl';
 import { PageScaffold } from '../../components/PageScaffold';
-import { showPopupMenu } from '../../components/showPopupMenu';
-import { SvgIcon } from '../../components/SvgIcon';
 import { tellNotSaved } from '../../components/tellNotSaved';
 import { TextVerseListWidget } from '../../components/TextVerseListWidget';
 import { useThemeColors } from '../../components/useThemeColors';
@@ -31,6 +26,7 @@ import { ChapterBar } from './ChapterBar';
 import { ChapterReadError } from './ChapterReadError';
 import { ChaptersScreenBottomSheet } from './ChaptersScreenBottomSheet';
 import { ChapterStepLink } from './ChapterStepLink';
+import { ReadingAppBar } from './ReadingAppBar';
 import { neighbourChapter, type BookChapter } from './neighbourChapter';
 import { openedChapter } from './openedChapter';
 import { showChapterBottomSheet } from './showChapterBottomSheet';
@@ -45,9 +41,9 @@ interface Selection {
   readonly shown: VersionProvider['selectedVersions'];
 }
 
+const noLists: readonly (readonly TextVerseModel[])[] = [];
 // The copy progress and the loading ring stand in the middle of the list's place.
 const centered = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-const montserrat = { fontFamily: 'Montserrat, sans-serif', fontWeight: 600 } as const;
 
 /** The chapter is in, but not yet in the translations shown (their files are still being copied). */
 function awaitsCopy(lists: readonly (readonly unknown[])[], version: number): boolean {
@@ -87,14 +83,17 @@ export function BibleDetailScreen() {
   useRouteLocation(
     book ? readingLocation({ bookId, chapter: chapterNum, version, verse: opening.verse }) : undefined,
   );
-  const fontButton = useRef<HTMLButtonElement>(null);
   const topVerse = useRef(target?.verse ?? 0);
   const coveredSelection = useRef<Selection | undefined>(undefined);
   const next = neighbourChapter(books, bookId, chapterNum, 1);
   const previous = neighbourChapter(books, bookId, chapterNum, -1);
 
-  const keepSpot = (shown = version) =>
-    book && chapters.keepSpot({ bookId, chapter: chapterNum, version: shown, verse: topVerse.current });
+  const keepSpotIn = useCallback(
+    (shown: number) =>
+      book && chapters.keepSpot({ bookId, chapter: chapterNum, version: shown, verse: topVerse.current }),
+    [book, chapters, bookId, chapterNum],
+  );
+  const keepSpot = () => keepSpotIn(version);
 
   // The translation choices of the all-translations view are kept per verse, for the chapter on top.
   const chooseShown = (count: number) => {
@@ -117,7 +116,7 @@ export function BibleDetailScreen() {
   const listen = useChapterListening(
     book,
     chapterNum,
-    lists ?? [],
+    lists ?? noLists,
     version === allVersionsIndex ? 0 : version,
     lists !== undefined,
   );
@@ -165,21 +164,36 @@ export function BibleDetailScreen() {
     },
   );
 
-  const toggleBookmark = async () => {
-    tellNotSaved(await verses.toggleBookmarkForChapter(bookId, chapterNum), verses, overlays);
-    await verses.checkBookmark(bookId, chapterNum);
-  };
+  // Stable, so the chapter bar does not redraw with the verse list.
+  const toggleBookmark = useCallback(() => {
+    const toggle = async () => {
+      tellNotSaved(await verses.toggleBookmarkForChapter(bookId, chapterNum), verses, overlays);
+      await verses.checkBookmark(bookId, chapterNum);
+    };
+    toggle().catch(logError);
+  }, [verses, overlays, bookId, chapterNum]);
 
-  const chooseVersion = (index: number) => {
-    defaultVersion.setValue(index);
-    setVersion(index);
-    keepSpot(index);
-  };
+  const chooseVersion = useCallback(
+    (index: number) => {
+      defaultVersion.setValue(index);
+      setVersion(index);
+      keepSpotIn(index);
+    },
+    [defaultVersion, keepSpotIn],
+  );
 
-  const chooseShownVersions = (indices: number[]) => {
-    setShownVersions(indices);
-    versionProvider.setSelectedVerses(indices);
-  };
+  const chooseShownVersions = useCallback(
+    (indices: number[]) => {
+      setShownVersions(indices);
+      versionProvider.setSelectedVerses(indices);
+    },
+    [versionProvider],
+  );
+
+  const openChapterSheet = useCallback(
+    () => void showChapterBottomSheet(overlays, (close) => <ChaptersScreenBottomSheet close={close} />),
+    [overlays],
+  );
 
   // Another chapter replaces this screen, in the same translation (and the same chosen ones in "ALL").
   const moveTo = (to: BookChapter) => {
@@ -196,46 +210,10 @@ export function BibleDetailScreen() {
     if (to) moveTo(to);
   });
 
-  const actions = (
-    <>
-      <IconButton aria-label="Books" onClick={() => navigator.pushNamed(routeNames.chaptersScreen)}>
-        <MenuBookRounded />
-      </IconButton>
-      <IconButton aria-label="Home" onClick={() => navigator.pushNamed(routeNames.wrapperScreen)}>
-        <SvgIcon src="assets/home.svg" color={primary} width={20} height={20} />
-      </IconButton>
-      <ButtonBase
-        ref={fontButton}
-        aria-label="Font and theme"
-        aria-haspopup="dialog"
-        onClick={() => {
-          if (!fontButton.current) return;
-          void showPopupMenu(overlays, <FontSizeSetting onChange={() => {}} />, fontButton.current);
-        }}
-        sx={{ ...montserrat, fontSize: 18, color: primary, borderRadius: '50%', width: 40, height: 40 }}
-      >
-        Aa
-      </ButtonBase>
-      <IconButton
-        aria-label="Search"
-        onClick={() => {
-          verses.setChapters(book ? [book] : []);
-          navigator.pushNamed(routeNames.searchScreen);
-        }}
-      >
-        <SvgIcon src="assets/search.svg" color={primary} width={20} height={20} />
-      </IconButton>
-      <IconButton aria-label="Settings" onClick={() => navigator.pushNamed(routeNames.profileScreen)}>
-        <SettingsRounded />
-      </IconButton>
-      <Box sx={{ width: 20 - 8 }} />
-    </>
-  );
-
   return (
     <PageScaffold background={card}>
       <PageScaffold.TopBars>
-        <PageScaffold.Header title="" centerTitle background={card} foreground={primary} actions={actions} />
+        <ReadingAppBar book={book} />
         <ChapterBar
           title={`${book?.title ?? ''} ${chapterNum || ''}`}
           version={version}
@@ -243,10 +221,8 @@ export function BibleDetailScreen() {
           shownVersions={shownVersions}
           onShownVersions={chooseShownVersions}
           isBookmarked={isBookmarked}
-          onBookmark={() => void toggleBookmark().catch(logError)}
-          onChapters={() =>
-            void showChapterBottomSheet(overlays, (close) => <ChaptersScreenBottomSheet close={close} />)
-          }
+          onBookmark={toggleBookmark}
+          onChapters={openChapterSheet}
           onListen={listen.start}
         />
       </PageScaffold.TopBars>

@@ -1,5 +1,6 @@
 import HeadphonesRounded from '@mui/icons-material/HeadphonesRounded';
 import { Box, ButtonBase, IconButton } from '@mui/material';
+import { memo } from 'react';
 import { allVersionsIndex } from '../../../constants/versions';
 import { MultiSelectDropdown } from '../../components/MultiSelectDropdown';
 import { SelectVersionDropdown } from '../../components/SelectVersionDropdown';
@@ -37,9 +38,9 @@ export interface ChapterBarProps {
 /**
  * The book and chapter button, the translation choice, Listen and the chapter bookmark. It fits any phone
  * width: the bookmark shows its icon only on the narrowest phones (on a narrow one with "ALL"), then the
- * book's name gives way.
+ * book's name gives way. Memoised: it redraws only when its own props change.
  */
-export function ChapterBar(props: ChapterBarProps) {
+export const ChapterBar = memo(function ChapterBar(props: ChapterBarProps) {
   const { version, isBookmarked } = props;
   const all = version === allVersionsIndex;
   return (
@@ -108,4 +109,4 @@ export function ChapterBar(props: ChapterBarProps) {
       </ButtonBase>
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { settingsKeys } from '../../../constants/settingsKeys';
 import type { Chapter } from '../../../models/Chapter';
 import type { TextVerseModel } from '../../../models/TextVerseModel';
@@ -41,10 +41,15 @@ export function useChapterListening(
   );
   const owned = useHolderValue(ListeningRepository, (holder) => holder.owner === owner);
 
-  const start = (from?: number) => {
+  // Stable while the chapter and translation are, so the bar holding it need not redraw.
+  const start = useCallback(() => {
     setOpen(true);
-    listening.listen(spokenChapter(allVerses, translation, bookId, chapter), owner, from);
-  };
+    listening.listen(
+      spokenChapter(allVerses, translation, bookId, chapter),
+      owner,
+      verses.focusedVerses[0]?.position,
+    );
+  }, [listening, allVerses, translation, bookId, chapter, owner, verses]);
 
   useEffect(() => () => listening.release(owner), [listening, owner]);
 
@@ -64,7 +69,7 @@ export function useChapterListening(
   return {
     open: open || owned,
     /** From the selected verse, or the first. */
-    start: () => start(verses.focusedVerses[0]?.position),
+    start,
     close: () => {
       listening.release(owner);
       setOpen(false);

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { TextVerseModel } from '../../../models/TextVerseModel';
 import { logError } from '../../../repository/logError';
 import { TextVerseRepository } from '../../../repository/TextVerseRepository';
-import { useAfterFirstFrame } from '../../providers/useAfterFirstFrame';
 import { useRead } from '../../providers/useRead';
 
 type Lists = readonly (readonly TextVerseModel[])[];
@@ -16,8 +15,8 @@ export interface ChapterLists {
 }
 
 /**
- * This screen's own chapter in every translation: at once when it was read ahead, else after the
- * first frame. It follows the shared verse holder only while that holds this very chapter (a
+ * This screen's own chapter in every translation: at once when it was read ahead, else as soon as
+ * the read started by the tap (or its own) is in, without waiting for a frame. It follows the shared verse holder only while that holds this very chapter (a
  * reload after a mark), so a screen under another chapter does no work. `onLoaded` hears of each
  * read that succeeds.
  */
@@ -50,6 +49,14 @@ export function useChapterLists(
     setLists(loaded);
     onLoaded(loaded);
   };
-  useAfterFirstFrame(load);
+  const start = useEffectEvent(() => {
+    load().catch(logError);
+  });
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start();
+  }, []);
   return { lists, failed, retry: () => load().catch(logError) };
 }
