@@ -23,13 +23,16 @@ test(
   { fresh: true },
   async (t) => {
     const page = await openPhoneApp(t);
+    const splash = page.getByRole('heading', { name: 'OVRA Bible' });
+    await splash.waitFor();
+    // Held still, the clock cannot end the hold while a loaded machine is still copying the files.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await databasesReady(page, () => t.consoleLines(page));
     await page.waitForTimeout(settleMs);
-    const splash = page.getByRole('heading', { name: 'OVRA Bible' });
     await splash.click();
-    // The clock does not move on its own far enough to end the hold.
     await page.waitForTimeout(500);
     assert.equal(await page.getByRole('heading', homeHeading).count(), 0, 'the first start holds on');
+    await page.clock.resume();
     await reachHome(t, page);
 
     const before = t.consoleLines(page).length;
