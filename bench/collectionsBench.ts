@@ -4,10 +4,9 @@
  * while scrolling to its end. Medians of a few starts.
  * Runs by itself on a built app (`tsx bench/collectionsBench.ts <dist>`) or from bench/run.ts.
  */
-import type { Browser } from 'playwright-core';
 import { routeHighlightedTranslationZero } from '../e2e/harness/highlightedTranslationZero';
 import { phoneViewport } from '../e2e/harness/phoneApp';
-import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { type Profiles, withServedProfiles } from './withServedProfiles';
 import { median } from './median';
 import { scrollToEnd } from './scrollToEnd';
 import { verdict } from './verdict';
@@ -27,8 +26,8 @@ export interface CollectionsBenchResult {
 
 type Run = CollectionsBenchResult;
 
-async function oneStart(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext();
+async function oneStart(profiles: Profiles, url: string): Promise<Run> {
+  const context = await profiles.newContext();
   await routeHighlightedTranslationZero(context, highlights, Date.now());
   const page = await context.newPage();
   await page.setViewportSize(phoneViewport);
@@ -66,9 +65,9 @@ async function oneStart(browser: Browser, url: string): Promise<Run> {
 }
 
 export async function collectionsBench(distDir: string): Promise<CollectionsBenchResult> {
-  return withServedBrowser(distDir, async (browser, url) => {
+  return withServedProfiles(distDir, async (profiles, url) => {
     const runs: Run[] = [];
-    for (let i = 0; i < starts; i++) runs.push(await oneStart(browser, url));
+    for (let i = 0; i < starts; i++) runs.push(await oneStart(profiles, url));
     return {
       tapToFirstCardMs: median(runs.map((run) => run.tapToFirstCardMs)),
       cards: Math.min(...runs.map((run) => run.cards)),

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { withServedProfiles } from './withServedProfiles';
 import { ChapterDataSource } from '../src/data/ChapterDataSource';
 import { createNodePlatform, choosePlatform } from '../src/platform';
 import { timeImports, type ImportTiming } from './timeImports';
@@ -23,8 +23,8 @@ const imports = () => (window as unknown as { imports: Promise<ImportTiming[]> }
 
 /** The imports through the database worker in Chromium (the build must hold bench/import.html). */
 export function browserImportBench(distDir: string): Promise<ImportTiming[]> {
-  return withServedBrowser(distDir, async (browser, url) => {
-    const page = await (await browser.newContext()).newPage();
+  return withServedProfiles(distDir, async (profiles, url) => {
+    const page = await (await profiles.newContext()).newPage();
     page.on('pageerror', (error) => console.error(error));
     await page.goto(new URL('bench/import.html', url).href);
     return page.evaluate(imports);

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { translationFiles } from '../src/constants/translationFiles';
 import { Shell } from '../e2e/models/Shell';
 import { phoneViewport } from '../e2e/harness/phoneApp';
-import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { withServedProfiles } from './withServedProfiles';
 
 export const initialJsTargetBytes = 140_000;
 export const firstVisitTargetMs = 25_000;
@@ -57,8 +57,8 @@ function bytesBelow(dir: string): number {
 }
 
 async function firstVisit(distDir: string) {
-  return withServedBrowser(distDir, async (browser, url) => {
-    const context = await browser.newContext({ viewport: phoneViewport });
+  return withServedProfiles(distDir, async (profiles, url) => {
+    const context = await profiles.newContext({ viewport: phoneViewport });
     const lines: string[] = [];
     context.on('console', (message) => lines.push(message.text()));
     const page = await context.newPage();

@@ -4,7 +4,7 @@
  */
 import { versions } from '../src/constants/versions';
 import type { Page } from 'playwright-core';
-import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { withServedProfiles } from './withServedProfiles';
 import { median } from './median';
 import { openBenchPhone } from './openBenchPhone';
 import { timeToPaint } from './timeToPaint';
@@ -33,8 +33,8 @@ async function timedMove(page: Page): Promise<number> {
 
 /** Runs on a finished build of the app in `distDir`. */
 export async function nextChapterBench(distDir: string, runs: number): Promise<NextChapterResult[]> {
-  return withServedBrowser(distDir, async (browser, url) => {
-    const page = await openBenchPhone(browser, url);
+  return withServedProfiles(distDir, async (profiles, url) => {
+    const page = await openBenchPhone(profiles, url);
     // The splash holds 7 s on a real clock: the measurements need one.
     await page.getByRole('button', { name: 'Bible', exact: true }).click({ timeout: 120_000 });
     await page.getByRole('button', { name: 'Old Testament' }).click();

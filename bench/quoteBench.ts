@@ -4,9 +4,9 @@
  * (from the tap to the JPEG written and the loading layer gone). Medians of one run each.
  * Runs by itself on a built app (`tsx bench/quoteBench.ts <dist>`) or from bench/run.ts.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { databasesReady, openPhonePage, splashHoldMs } from '../e2e/harness/phoneApp';
-import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { type Profiles, withServedProfiles } from './withServedProfiles';
 import { median } from './median';
 import { verdict } from './verdict';
 
@@ -20,8 +20,8 @@ export interface QuoteBenchResult {
 }
 
 /** A fresh app on a phone with the clock under control, its databases ready, the splash still up. */
-async function openApp(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext();
+async function openApp(profiles: Profiles, url: string): Promise<Page> {
+  const context = await profiles.newContext();
   const lines: string[] = [];
   context.on('console', (message) => lines.push(message.text()));
   const page = await openPhonePage(context, url);
@@ -30,8 +30,8 @@ async function openApp(browser: Browser, url: string): Promise<Page> {
 }
 
 /** From the splash's end to the home page's greeting painted. */
-async function homeFirstPaint(browser: Browser, url: string): Promise<number> {
-  const page = await openApp(browser, url);
+async function homeFirstPaint(profiles: Profiles, url: string): Promise<number> {
+  const page = await openApp(profiles, url);
   // Two frames after the greeting card is in the page: it has been painted.
   // A script text: the page has none of the bundler's helpers that named functions would call.
   const painted = page.evaluate<number>(`new Promise((resolve) => {
@@ -50,8 +50,8 @@ async function homeFirstPaint(browser: Browser, url: string): Promise<number> {
   return end - start - splashHoldMs;
 }
 
-async function shareTimes(browser: Browser, url: string): Promise<number[]> {
-  const page = await openApp(browser, url);
+async function shareTimes(profiles: Profiles, url: string): Promise<number[]> {
+  const page = await openApp(profiles, url);
   await page.clock.fastForward(splashHoldMs);
   await page.getByRole('button', { name: /^Hello, / }).click();
   await page.getByRole('button', { name: 'Image' }).click();
@@ -69,10 +69,10 @@ async function shareTimes(browser: Browser, url: string): Promise<number[]> {
 }
 
 export async function quoteBench(distDir: string): Promise<QuoteBenchResult> {
-  return withServedBrowser(distDir, async (browser, url) => {
+  return withServedProfiles(distDir, async (profiles, url) => {
     const paints: number[] = [];
-    for (let i = 0; i < starts; i++) paints.push(await homeFirstPaint(browser, url));
-    return { homeFirstPaintMs: median(paints), shareToJpegMs: median(await shareTimes(browser, url)) };
+    for (let i = 0; i < starts; i++) paints.push(await homeFirstPaint(profiles, url));
+    return { homeFirstPaintMs: median(paints), shareToJpegMs: median(await shareTimes(profiles, url)) };
   });
 }
 

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { versions } from '../src/constants/versions';
-import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { withServedProfiles } from './withServedProfiles';
 import { median } from './median';
 import { openBenchPhone } from './openBenchPhone';
 import { scrollToEnd } from './scrollToEnd';
@@ -120,8 +120,8 @@ async function measure(page: Page, runs: number): Promise<Omit<ReadingBenchResul
 
 /** Runs on a finished build of the app in `distDir`. */
 export async function readingScreenBench(distDir: string, runs: number): Promise<ReadingBenchResult[]> {
-  return withServedBrowser(distDir, async (browser, url) => {
-    const page = await openBenchPhone(browser, url);
+  return withServedProfiles(distDir, async (profiles, url) => {
+    const page = await openBenchPhone(profiles, url);
     // The splash holds 7 s on a real clock: the measurements need one.
     await page.getByRole('button', { name: 'Bible', exact: true }).click({ timeout: 120_000 });
     await page.getByRole('heading', { name: 'Books' }).waitFor();

@@ -8,7 +8,7 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildWithPages, projectRoot } from '../e2e/harness/buildWithPages';
-import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { withServedProfiles } from './withServedProfiles';
 import { nextChapterBench, reportNextChapter } from './nextChapterBench';
 import { nodeBench } from './nodeBench';
 import { reportSearchScreen, searchScreenBench } from './searchBench';
@@ -49,8 +49,8 @@ async function browserBench(): Promise<ScenarioResult[]> {
     distDir,
     ['bench.html', 'startup.html', 'import.html'].map((page) => join(import.meta.dirname, page)),
   );
-  return withServedBrowser(distDir, async (browser, url) => {
-    const page = await (await browser.newContext()).newPage();
+  return withServedProfiles(distDir, async (profiles, url) => {
+    const page = await (await profiles.newContext()).newPage();
     page.on('pageerror', (error) => console.error(error));
     await isolateCrossOrigin(page);
     await page.goto(new URL('bench/bench.html', url).href);

@@ -4,7 +4,7 @@
  * from the search key to the passage a reference names.
  */
 import type { Page } from 'playwright-core';
-import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { withServedProfiles } from './withServedProfiles';
 import { median } from './median';
 import { openBenchPhone } from './openBenchPhone';
 import { scrollToEnd } from './scrollToEnd';
@@ -58,8 +58,8 @@ async function medianOfSubmits(page: Page, text: string, runs: number, shown?: s
 
 /** Runs on a finished build of the app in `distDir`. */
 export async function searchScreenBench(distDir: string, runs: number): Promise<SearchScreenBenchResult> {
-  return withServedBrowser(distDir, async (browser, url) => {
-    const page = await openBenchPhone(browser, url);
+  return withServedProfiles(distDir, async (profiles, url) => {
+    const page = await openBenchPhone(profiles, url);
     // The splash holds 7 s on a real clock: the measurements need one.
     await page
       .getByRole('navigation', { name: 'Shortcuts' })

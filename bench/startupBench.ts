@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { withServedBrowser } from '../e2e/harness/withServedBrowser';
+import { type Profiles, withServedProfiles } from './withServedProfiles';
 import { median } from './median';
 import type { StartupTiming } from './StartupTiming';
 
@@ -18,18 +17,18 @@ const startup = () => (window as unknown as { startup: Promise<StartupTiming> })
 
 /** The start-up page of a build (it must hold bench/startup.html), in Chromium. */
 export async function startupBench(distDir: string): Promise<StartupResult> {
-  return withServedBrowser(distDir, (browser, url) => measureStarts(browser, url, startupRuns));
+  return withServedProfiles(distDir, (profiles, url) => measureStarts(profiles, url, startupRuns));
 }
 
 /**
  * Each run in a fresh context (empty OPFS): the page copies and opens the nine files, then a
  * reload opens the working copies again. Returns the median of each figure.
  */
-async function measureStarts(browser: Browser, baseUrl: string, runs: number): Promise<StartupResult> {
+async function measureStarts(profiles: Profiles, baseUrl: string, runs: number): Promise<StartupResult> {
   const first: StartupTiming[] = [];
   const warm: StartupTiming[] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext();
+    const context = await profiles.newContext();
     try {
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(error));
