@@ -1,10 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { cp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { launchChromiumOnProfile } from './launchChromium';
 import { openPhoneApp, passSplash } from './phoneApp';
+import { scratchDir } from './scratchDir';
 import { testContextOn } from './test';
 
 export interface ReadyProfile {
@@ -13,7 +12,7 @@ export interface ReadyProfile {
   remove(): void;
 }
 
-const profileDir = () => mkdtempSync(join(tmpdir(), 'e2e-profile-'));
+const profileDir = () => scratchDir('e2e-profile-');
 // The browser may still be writing its last files as it ends.
 const removeProfile = (dir: string) => rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
 

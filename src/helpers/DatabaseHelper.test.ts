@@ -392,9 +392,13 @@ describe('DatabaseHelper', () => {
     );
     await vi.waitFor(
       () =>
-        expect(opened.filter((db) => db.isOpen()).map((db) => db.path)).toEqual(
-          helper.databases.map((db) => db.path),
-        ),
+        // Opened ahead concurrently: they finish in any order.
+        expect(
+          opened
+            .filter((db) => db.isOpen())
+            .map((db) => db.path)
+            .sort(),
+        ).toEqual(helper.databases.map((db) => db.path).sort()),
       { timeout: 5000 },
     );
     await closeAll(helper);
