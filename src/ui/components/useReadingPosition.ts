@@ -12,13 +12,23 @@ const verseElement = (scroller: HTMLElement, verse: number) =>
 
 const paddingTop = (list: HTMLElement) => parseFloat(getComputedStyle(list).paddingTop) || 0;
 
-/** The verse whose item is at the top of the list's view, below its padding. */
+/**
+ * The verse whose item is at the top of the list's view, below its padding. Items run down the
+ * list in order, so a halving search reads a few positions instead of one per verse above: this
+ * runs on every scrolled frame.
+ */
 function topVerse(scroller: HTMLElement): number | undefined {
   const top = scroller.getBoundingClientRect().top + paddingTop(scroller);
-  for (const item of scroller.querySelectorAll<HTMLElement>('[data-verse]')) {
-    if (item.getBoundingClientRect().bottom > top + 1) return Number(item.dataset.verse);
+  const items = scroller.querySelectorAll<HTMLElement>('[data-verse]');
+  let low = 0;
+  let high = items.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (items[middle]!.getBoundingClientRect().bottom > top + 1) high = middle;
+    else low = middle + 1;
   }
-  return undefined;
+  const item = items[low];
+  return item && Number(item.dataset.verse);
 }
 
 /** Scrolls the list so the verse's item starts at the top of its view. */
