@@ -1,4 +1,4 @@
-import { mkdtempSync, statfsSync } from 'node:fs';
+import { accessSync, constants, mkdtempSync, statfsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +8,7 @@ const roomNeeded = 4 * 1024 ** 3;
 
 function hasRoom(dir: string): boolean {
   try {
+    accessSync(dir, constants.W_OK);
     const { bavail, bsize } = statfsSync(dir);
     return bavail * bsize >= roomNeeded;
   } catch {
