@@ -43,15 +43,12 @@ export function TranslationLabel({
   return (
     <span className="verse-item__label">
       {ticked !== undefined && (
-        <>
-          <TickBox
-            ticked={ticked}
-            onChange={(next) => onTick(next, translation)}
-            {...tickBoxColors(argbToCss(getMultiversionColor(translation)), pageBackground)}
-            label={`Show ${name}`}
-          />
-          <span className="verse-item__tick-gap" />
-        </>
+        <TickBox
+          ticked={ticked}
+          onChange={(next) => onTick(next, translation)}
+          {...tickBoxColors(argbToCss(getMultiversionColor(translation)), pageBackground)}
+          label={`Show ${name}`}
+        />
       )}
       <button
         type="button"
