@@ -9,6 +9,7 @@ import {
 } from './harness/cloudRoutes';
 import { configuredBuild } from './harness/configuredBuild';
 import { openHome, settled } from './harness/phoneApp';
+import { pauseClockSoon } from './harness/pauseClockSoon';
 import { test, type TestContext } from './harness/test';
 
 const interval = 13_000;
@@ -102,10 +103,9 @@ test(
   async (t) => {
     const page = await homeWithPromotions(t, [three]);
     await slideshow(page).waitFor({ state: 'attached' });
-    // The clock runs on in real time until paused; paused, only the test moves it. The pause point
-    // must still lie ahead when the call lands, and the slideshow started its timer a moment
-    // before: both well within the second the checks below leave.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    // The clock runs on in real time until paused; paused, only the test moves it. The slideshow
+    // started its timer a moment before: both well within the second the checks below leave.
+    await pauseClockSoon(page, 400);
     await currentSlide(page).locator('img').waitFor();
     await expectSlide(page, slides[0]!, 'the first promotion shows first');
     assert.equal(await page.getByRole('button', { name: 'Show More' }).isVisible(), true);

@@ -11,6 +11,7 @@ import {
   splashHoldMs,
 } from './harness/phoneApp';
 import { linesReached } from './harness/linesReached';
+import { pauseClockSoon } from './harness/pauseClockSoon';
 import { slowedPage } from './harness/slowedPage';
 import { test } from './harness/test';
 
@@ -26,7 +27,7 @@ test(
     const splash = page.getByRole('heading', { name: 'OVRA Bible' });
     await splash.waitFor();
     // Held still, the clock cannot end the hold while a loaded machine is still copying the files.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClockSoon(page, 1_000);
     await databasesReady(page, () => t.consoleLines(page));
     await page.waitForTimeout(settleMs);
     await splash.click();
