@@ -190,7 +190,14 @@ test(
     await waitForFreshProbe(page);
     await page.evaluate(() => (window as unknown as ReliabilityProbeWindow).probe.boot());
 
+    // What ran since the last check, for a failure to name: the dates it found point into it.
+    let journal: string[] = [];
+    const journalLine = (what: string, operation: MarkOperation, from: number, to?: number) =>
+      journal.push(`${from}..${to ?? '?'} ${what}: ${JSON.stringify(operation).slice(0, 120)}`);
+    const journalText = () => `\n  since the last check:\n    ${journal.slice(-40).join('\n    ')}`;
+
     const record = (operation: MarkOperation, outcome: OperationOutcome) => {
+      journalLine(`done as action ${action}`, operation, outcome.startedAt, outcome.endedAt);
       counts.operations++;
       assert.equal(
         outcome.done,
@@ -229,13 +236,14 @@ test(
         'ok',
       );
       model = resolve(model, stored, inFlight);
+      journal = [];
       counts.markChecks++;
     };
 
     const resolve = (before: MarkModel, stored: StoredMarks[], inFlight: InFlight | undefined): MarkModel => {
       const without = before.differences(stored);
       if (!inFlight) {
-        assert.deepEqual(without.slice(0, 10), [], `after action ${action}, seed ${seed}`);
+        assert.deepEqual(without.slice(0, 10), [], `after action ${action}, seed ${seed}${journalText()}`);
         return before;
       }
       const window: DateWindow = { from: inFlight.from, to: Date.now() };
@@ -253,7 +261,7 @@ test(
       assert.fail(
         `action ${inFlight.action} cut in flight is neither whole nor absent (seed ${seed}): ` +
           `${JSON.stringify(inFlight.operation)}\n  as if not run: ${without.slice(0, 5).join('\n    ')}` +
-          `\n  as if run whole: ${withOp.slice(0, 5).join('\n    ')}`,
+          `\n  as if run whole: ${withOp.slice(0, 5).join('\n    ')}${journalText()}`,
       );
     };
 
@@ -283,6 +291,7 @@ test(
       } else counts.operations++;
       if (by === 'reload') await waitForFreshProbe(page);
       if (outcome?.finished) return undefined;
+      journalLine(`cut in flight by ${by} at message ${cut.message}`, operation, outcome?.startedAt ?? from);
       counts.cutInFlight++;
       return { operation, action: action++, from: outcome?.startedAt ?? from };
     };
@@ -302,10 +311,17 @@ test(
         const outcome = outcomes[i]!;
         counts.operations++;
         if (!outcome.done) {
+          journalLine('refused, the storage full', operation, outcome.startedAt, outcome.endedAt);
           counts.fullRefused++;
           return;
         }
         counts.fullDone++;
+        journalLine(
+          `done as action ${action}, the storage full`,
+          operation,
+          outcome.startedAt,
+          outcome.endedAt,
+        );
         model.apply(operation, { from: outcome.startedAt, to: outcome.endedAt }, action++);
       });
     };
@@ -336,6 +352,7 @@ test(
 
       const kind = rng.weighted(restartWeights);
       restarts[kind]++;
+      journal.push(`${Date.now()} restart: ${kind}`);
       let inFlight: InFlight | undefined;
       if (kind === 'reload between') {
         await markOldPage(page);

@@ -55,8 +55,10 @@ function renderSplash(chapters: ChapterRepository) {
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** The cause is looked up on the device (real I/O) before the alert shows. */
+// Real file reads finish after a number of turns that grows with the machine's load.
 async function alertShown(): Promise<void> {
-  for (let i = 0; i < 100 && !screen.queryByRole('alert'); i++) {
+  const deadline = Date.now() + 10_000;
+  while (!screen.queryByRole('alert') && Date.now() < deadline) {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
 }
