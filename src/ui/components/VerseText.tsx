@@ -58,6 +58,7 @@ export function VerseText({
   };
 
   if (verseNumberText === '0') {
+    if (shown !== allVersionsIndex && awaitsTranslation(row, shown)) return <AwaitedTranslation />;
     const source = shown === allVersionsIndex ? row[0] : row[shown];
     const color = shown === allVersionsIndex && makeColour ? argbToCss(getColor(allVersionsIndex)) : primary;
     return (
