@@ -77,6 +77,12 @@ const failure = async (id: number, error: unknown): Promise<SqliteWorkerResponse
   message: await failureMessage(error),
 });
 
+// A result's numbers are made afresh for each answer: handed over, not copied.
+function numbersOf(result: SqliteWorkerResult): Transferable[] {
+  if (Array.isArray(result)) return result.length > 0 ? [result[0]!.numbers.buffer] : [];
+  return result !== null && typeof result === 'object' ? [result.numbers.buffer] : [];
+}
+
 function enqueue(request: Answerable): void {
   queue = queue.then(async () => {
     let response: SqliteWorkerResponse;
@@ -85,7 +91,7 @@ function enqueue(request: Answerable): void {
     } catch (error) {
       response = await failure(request.id, error);
     }
-    scope.postMessage(response);
+    scope.postMessage(response, response.ok ? numbersOf(response.result) : []);
   });
 }
 
