@@ -1,9 +1,9 @@
 /**
  * What a phone fetches and runs before the reader can read: the JavaScript the start page loads
  * before any screen asks for more (gzip), the size of the build, and a first visit on a slow
- * profile (1.6 Mbps, 150 ms latency, CPU slowed 4x) from the address typed to Genesis 1 on screen,
- * the splash's real 7 s included, with the main thread's long tasks on the way (their time over
- * 50 ms, as total blocking time counts it). Runs by itself on a built app
+ * profile (1.6 Mbps shared by everything the app downloads, 150 ms latency, CPU slowed 4x) from
+ * the address typed to Genesis 1 on screen, the splash's real 7 s included, with the main
+ * thread's long tasks on the way (their time over 50 ms, as total blocking time counts it). Runs by itself on a built app
  * (`tsx bench/loadingBench.ts <dist>`) or from bench/run.ts.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { translationFiles } from '../src/constants/translationFiles';
 import { Shell } from '../e2e/models/Shell';
 import { phoneViewport } from '../e2e/harness/phoneApp';
+import { serveThrottled } from './serveThrottled';
 import { withServedProfiles } from './withServedProfiles';
 
 export const initialJsTargetBytes = 140_000;
@@ -57,19 +58,14 @@ function bytesBelow(dir: string): number {
 }
 
 async function firstVisit(distDir: string) {
-  return withServedProfiles(distDir, async (profiles, url) => {
+  return withServedProfiles(distDir, async (profiles, servedUrl) => {
+    const link = await serveThrottled(servedUrl, slowProfile);
+    const { url } = link;
     const context = await profiles.newContext({ viewport: phoneViewport });
     const lines: string[] = [];
     context.on('console', (message) => lines.push(message.text()));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: slowProfile.latencyMs,
-      downloadThroughput: slowProfile.bytesPerSecond,
-      uploadThroughput: slowProfile.bytesPerSecond,
-    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowProfile.cpuSlowdown });
     await page.addInitScript(`
       window.longTasks = [];
@@ -85,6 +81,7 @@ async function firstVisit(distDir: string) {
     const filesAtChapter = lines.filter((line) => line === 'Database copied from assets').length;
     const tasks = await page.evaluate<number[]>('window.longTasks');
     await context.close();
+    await link.close();
     return {
       firstVisitMs,
       filesAtChapter,

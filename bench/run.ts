@@ -91,7 +91,11 @@ reportQuoteBench(await quoteBench(join(outputDir, 'dist')));
 reportStartup(await startupBench(join(outputDir, 'dist')));
 reportImports('node', await nodeImportBench(join(projectRoot, 'public', 'assets')));
 reportImports('chromium', await browserImportBench(join(outputDir, 'dist')));
-reportLoading(await loadingBench(join(outputDir, 'dist')));
-reportLighthouse(await lighthouseBench(join(outputDir, 'dist')));
+// A first visit and Lighthouse see the app as shipped: the offline cache of a build with the
+// bench pages would download their code too.
+const appDir = join(outputDir, 'app');
+await buildWithPages(appDir, []);
+reportLoading(await loadingBench(appDir));
+reportLighthouse(await lighthouseBench(appDir));
 reportSearchScreen(await searchScreenBench(join(outputDir, 'dist'), 15));
 reportCollections(await collectionsBench(join(outputDir, 'dist')));
