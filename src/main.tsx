@@ -1,7 +1,8 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RouteNames } from './constants/routeTable';
-import { setupLocator } from './locator';
+import { ChapterDataSource } from './data/ChapterDataSource';
+import { locator, setupLocator } from './locator';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 // Not a React hook, despite its name.
 import { platform, choosePlatform as choosePlatform } from './platform/Platform';
@@ -9,7 +10,7 @@ import { VIDezar } from './ui/VIDezar';
 import './ui/styles/fonts.css';
 
 async function main(): Promise<void> {
-  choosePlatform(createBrowserPlatform());
+  choosePlatform(createBrowserPlatform({ startWorker: true }));
   await platform().settings.load();
   try {
     await platform().cloud.initializeApp();
@@ -22,10 +23,13 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // Drawn in slices that let the page answer input: the splash index.html drew shows meanwhile.
   startTransition(() => root.render(<VIDezar />));
-  // The other screens' code, fetched while the splash shows, from the next frame on: started here,
-  // its requests and running would compete with the app's first frame.
-  platform().frames.afterFrame(() => void RouteNames.preloadScreens().catch(() => undefined));
-  registerServiceWorker();
+  // The other screens' code and the offline cache are fetched while the splash holds, once
+  // translation 0 is open: on a slow first visit they would share the connection with the engine
+  // and that file, which the reader waits for.
+  void locator.get(ChapterDataSource).databaseHelper.firstOpen.then(() => {
+    void RouteNames.preloadScreens().catch(() => undefined);
+    registerServiceWorker();
+  });
 }
 
 /**

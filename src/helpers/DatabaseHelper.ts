@@ -85,6 +85,9 @@ export class DatabaseHelper {
   private _rest: Promise<void> | undefined;
   /** Waiters to wake whenever another file is open. */
   private readonly _opened = new Set<() => void>();
+  private _markFirstOpen: () => void = () => undefined;
+  /** Settles once translation 0 is first open, by whichever start; never fails. */
+  readonly firstOpen = new Promise<void>((resolve) => (this._markFirstOpen = resolve));
 
   /** The open handles; an error before the first `initDatabases`. */
   get databases(): SqliteDatabase[] {
@@ -160,6 +163,7 @@ export class DatabaseHelper {
     };
     this._rest = undefined;
     await open(0);
+    this._markFirstOpen();
     this._rest = openRest();
     // Its failure reaches whoever waits for a file after the first.
     this._rest.catch(() => undefined);

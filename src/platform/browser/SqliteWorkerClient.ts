@@ -58,6 +58,11 @@ export class SqliteWorkerClient {
     return this._session;
   }
 
+  /** Starts the worker ahead of the first call, for its engine to load meanwhile. */
+  start(): void {
+    this._connect();
+  }
+
   call<K extends SqliteWorkerOp>(
     op: K,
     args: SqliteWorkerCalls[K]['args'],

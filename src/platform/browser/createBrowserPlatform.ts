@@ -11,9 +11,14 @@ import { PaintFrameScheduler } from './PaintFrameScheduler';
 import { SqliteWorkerClient } from './SqliteWorkerClient';
 import { WorkerSqliteEngine } from './WorkerSqliteEngine';
 
-export function createBrowserPlatform(): Platform {
+/**
+ * The browser's ports. `startWorker` starts the database worker at once, for the app, whose
+ * first start waits on the engine's download; probes and benches start it with their first call.
+ */
+export function createBrowserPlatform({ startWorker = false }: { startWorker?: boolean } = {}): Platform {
   // One worker owns the OPFS pool; the engine and the directory both speak to it.
   const worker = new SqliteWorkerClient();
+  if (startWorker) worker.start();
   // The Bible files travel compressed: a third of the download on the first start.
   const assets = new FetchAssetBundle(new URL('assets/', document.baseURI), (name) =>
     name.endsWith('.sqlite'),

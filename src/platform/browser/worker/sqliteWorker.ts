@@ -30,6 +30,9 @@ function poolDatabases(): Promise<PoolDatabases> {
   return databases;
 }
 
+// Readied as soon as the worker runs: the engine's download is the longest wait of a first start.
+void poolDatabases().catch(() => undefined);
+
 type Answerable =
   | SqliteWorkerRequest
   | (Omit<SqliteWorkerRequest & { op: 'copyAsset' }, 'op'> & {
