@@ -299,6 +299,24 @@ describe('DatabaseHelper', () => {
     await closeAll(helper);
   });
 
+  it('settles firstOpen once a start has opened translation 0, not while a start fails', async () => {
+    const dir = join(root, 'first-open');
+    chooseTestPlatform(makeTempDir('no-assets'), dir);
+    const helper = new DatabaseHelper();
+    let opened = false;
+    void helper.firstOpen.then(() => (opened = true));
+    await expect(helper.startDatabases()).rejects.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(opened).toBe(false);
+
+    chooseTestPlatform(assetsDir, dir);
+    await helper.startDatabases();
+    await helper.firstOpen;
+    expect(opened).toBe(true);
+    await helper.whenAllOpen();
+    await closeAll(helper);
+  });
+
   it('tries a failed background copy again until it is in, and a waiter gets the file', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
