@@ -25,11 +25,14 @@ async function main(): Promise<void> {
   startTransition(() => root.render(<VIDezar />));
   // The other screens' code and the offline cache are fetched while the splash holds, once
   // translation 0 is open: on a slow first visit they would share the connection with the engine
-  // and that file, which the reader waits for.
-  void locator.get(ChapterDataSource).databaseHelper.firstOpen.then(() => {
-    void RouteNames.preloadScreens().catch(() => undefined);
-    registerServiceWorker();
-  });
+  // and that file, which the reader waits for. Never before the next frame: their requests and
+  // running would compete with the app's first one.
+  void locator.get(ChapterDataSource).databaseHelper.firstOpen.then(() =>
+    platform().frames.afterFrame(() => {
+      void RouteNames.preloadScreens().catch(() => undefined);
+      registerServiceWorker();
+    }),
+  );
 }
 
 /**
