@@ -13,14 +13,14 @@ const morning = new Date(2026, 4, 5, 9, 0);
 
 /** From Home: the greeting card's verse card. */
 async function openQuoteCard(page: Page): Promise<string> {
-  // The card draws a new quote each time Home draws; once Home's loads are in, it stays.
+  // The card draws a new quote each time Home draws: the quote is read and tapped in one task,
+  // so that no drawing comes between.
   await page.getByRole('button', { name: 'Verse of the day' }).waitFor();
-  const quote = await page
-    .getByRole('button', { name: /^Hello, / })
-    .locator('p')
-    .nth(1)
-    .innerText();
-  await page.getByRole('button', { name: /^Hello, / }).click();
+  const quote = await page.getByRole('button', { name: /^Hello, / }).evaluate((card: HTMLElement) => {
+    const shown = card.querySelectorAll('p')[1]!.innerText;
+    card.click();
+    return shown;
+  });
   await page.getByRole('heading', { name: 'Verse Card' }).waitFor();
   await settled(page);
   return quote;
