@@ -80,7 +80,8 @@ const failure = async (id: number, error: unknown): Promise<SqliteWorkerResponse
   message: await failureMessage(error),
 });
 
-// A result's numbers are made afresh for each answer: handed over, not copied.
+// A result's numbers are made afresh for each answer (a batch's share one array, see shareBatch):
+// handed over, not copied.
 function numbersOf(result: SqliteWorkerResult): Transferable[] {
   if (Array.isArray(result)) return result.length > 0 ? [result[0]!.numbers.buffer] : [];
   return result !== null && typeof result === 'object' ? [result.numbers.buffer] : [];
