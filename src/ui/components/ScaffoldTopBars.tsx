@@ -58,13 +58,16 @@ export function ScaffoldTopBars({ children }: ScaffoldTopBarsProps) {
   return (
     <Box
       onFocus={show}
+      data-bars={shown ? 'shown' : 'away'}
+      // One style for both states, switched by the attribute: a style made while scrolling
+      // would be a new rule, and a new rule restyles the whole document.
       sx={{
         flexShrink: 0,
         display: 'grid',
         gridTemplateRows: '1fr',
         [SHORT_SCREEN]: {
-          gridTemplateRows: shown ? '1fr' : '0fr',
           transition: 'grid-template-rows 150ms ease-out',
+          '&[data-bars="away"]': { gridTemplateRows: '0fr' },
           '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         },
       }}
