@@ -8,10 +8,14 @@ export interface ScrollTiming {
 }
 
 /**
- * Scrolls the element matching `scroller` to its very end a step per frame, timing frames and
- * long tasks. The end is reached once nothing more moves or appears for a few frames.
+ * Scrolls the element matching `scroller` to its very end a step per frame, as a touch screen
+ * would (no pointer over it), timing frames and long tasks. The end is reached once nothing more
+ * moves or appears for a few frames.
  */
 export async function scrollToEnd(page: Page, scroller: string): Promise<ScrollTiming> {
+  // A finger lifts between flicks: no pointer rests over the moving verses. A mouse left there
+  // after the last tap would hover a new verse every frame, which no phone does.
+  await page.mouse.move(0, 0);
   // Kept as text: the bundler's helpers for named functions do not exist inside the page.
   return (await page.evaluate(`(async () => {
     const scroller = document.querySelector(${JSON.stringify(scroller)});
