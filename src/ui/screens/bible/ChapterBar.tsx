@@ -38,11 +38,15 @@ export interface ChapterBarProps {
 /**
  * The book and chapter button, the translation choice, Listen and the chapter bookmark. It fits any phone
  * width: the bookmark shows its icon only on the narrowest phones (on a narrow one with "ALL"), then the
- * book's name gives way. Memoised: it redraws only when its own props change.
+ * book's name gives way to the chapter's number. Memoised: it redraws only when its own props change.
  */
 export const ChapterBar = memo(function ChapterBar(props: ChapterBarProps) {
   const { version, isBookmarked } = props;
   const all = version === allVersionsIndex;
+  // Where room runs out, the book's name gives way and the chapter's number stays whole.
+  const cut = props.title.lastIndexOf(' ');
+  const book = cut > 0 ? props.title.slice(0, cut) : props.title;
+  const chapter = cut > 0 ? props.title.slice(cut) : '';
   return (
     <Box
       component="nav"
@@ -63,8 +67,13 @@ export const ChapterBar = memo(function ChapterBar(props: ChapterBarProps) {
         onClick={props.onChapters}
         sx={{ ...montserrat, fontSize: 16, height: '100%', px: 2, flex: '0 1 auto', minWidth: 0 }}
       >
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {props.title}
+        <Box component="span" sx={{ display: 'flex', minWidth: 0 }}>
+          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {book}
+          </Box>
+          <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
+            {chapter}
+          </Box>
         </Box>
       </ButtonBase>
       <Box sx={{ flexShrink: 0, ml: '2px' }}>
