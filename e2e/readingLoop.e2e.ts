@@ -142,6 +142,52 @@ test('reading loop: read John 3 to verse 16; a reload and a restart come back th
   );
 });
 
+test('reading loop: Psalm 119 in "ALL" reopened at verse 160 draws from there first, then the verses above without moving it', async (t) => {
+  const page = await startPhoneApp(t);
+  await new Shell(page).readChapter('Psalms', 119);
+  await topPage(page).getByRole('combobox', { name: 'Translation' }).click();
+  await page.getByRole('option', { name: 'ALL', exact: true }).click();
+  await verseList(page).locator('[data-verse="160"]').waitFor({ state: 'attached' });
+  await scrollToVerse(page, 160);
+  await page.goBack();
+
+  // What the list holds when verse 160 first shows.
+  await page.evaluate(() => {
+    const probe = window as unknown as { firstDrawn?: Promise<string[]> };
+    probe.firstDrawn = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const list = document.querySelector('[aria-hidden="false"] [data-testid="verse-list"]');
+        if (!list?.querySelector('[data-verse="160"]')) return;
+        observer.disconnect();
+        resolve(
+          Array.from(list.querySelectorAll('[data-verse]'), (item) => (item as HTMLElement).dataset.verse!),
+        );
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await topPage(page).getByRole('button', { name: 'Chapter 119', exact: true }).click();
+  const firstDrawn = await page.evaluate(
+    () => (window as unknown as { firstDrawn: Promise<string[]> }).firstDrawn,
+  );
+  assert.ok(firstDrawn.length <= 20, `a screenful first, not every verse above: ${firstDrawn.length} items`);
+  assert.ok(!firstDrawn.includes('1'), 'verse 1 waits for its batch');
+
+  // The reader takes over at once: from then on the list no longer holds verse 160 in place itself.
+  await verseList(page).dispatchEvent('pointerdown');
+  const before = await verseTop(page, 160);
+  const previous = topPage(page).getByRole('button', { name: 'Previous chapter: Psalms 118' });
+  await previous.waitFor({ state: 'attached' });
+  await settled(page);
+  assert.ok(
+    Math.abs((await verseTop(page, 160)) - before) <= 1,
+    'the verses above came in without moving the view',
+  );
+  await verseList(page).evaluate((list) => (list.scrollTop = 0));
+  await previous.waitFor();
+  assert.ok(await verseList(page).locator('[data-verse="1"]').count(), 'verse 1 is drawn');
+});
+
 test('reading loop: a link with &verse=16 opens at it, marked, in its translation, and changes no setting', async (t) => {
   const page = await startPhoneApp(t, {
     path: `#/bibleDetailScreen?book=${john}&chapter=3&version=3&verse=16`,
@@ -226,6 +272,26 @@ for (const width of [320, 390, 430]) {
         ),
       );
       assert.ok(fits, `every control of the bar is inside ${width} px in ${mode}`);
+      // The book's name may be cut short, never the chapter's number.
+      const numberWhole = await bar
+        .getByRole('button', { name: 'Song of Solomon 8', exact: true })
+        .evaluate((button) => {
+          const texts = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+          let last: Text | undefined;
+          for (let node = texts.nextNode(); node; node = texts.nextNode()) last = node as Text;
+          if (!last?.data.endsWith('8')) return false;
+          const range = document.createRange();
+          range.setStart(last, last.length - 1);
+          range.setEnd(last, last.length);
+          const digit = range.getBoundingClientRect();
+          // Every box around it that clips must hold it whole.
+          for (let box = last.parentElement; box && box !== button.parentElement; box = box.parentElement) {
+            const clips = getComputedStyle(box).overflow !== 'visible';
+            if (clips && digit.right > box.getBoundingClientRect().right + 0.5) return false;
+          }
+          return digit.width > 0;
+        });
+      assert.ok(numberWhole, `the chapter's number shows whole at ${width} px in ${mode}`);
       assert.ok(
         await topPage(page)
           .getByRole('button', { name: /^Bookmark/ })

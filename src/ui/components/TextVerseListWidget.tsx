@@ -45,7 +45,7 @@ export interface TextVerseListWidgetProps {
 }
 
 /** Verses drawn in the first frame: about a screenful, from the verse it opens at. */
-const firstBatch = (version: number, from = 0) => from + (version === allVersionsIndex ? 3 : 12);
+const firstBatch = (version: number) => (version === allVersionsIndex ? 3 : 12);
 
 /** A translation-0 row past the shown translation's last verse, or a row it lacks, shows nothing. */
 const shows = (row: VerseRow, index: number, version: number) =>
@@ -58,8 +58,9 @@ const fadeMark = keyframes`
 
 /**
  * The chapter as one item per verse number, a bar of actions on the selected verses above them,
- * and the recently read chapters. Verses past the first screenful are drawn in small batches
- * after the first frame; each item keeps its own state for the life of the list.
+ * and the recently read chapters. The first screenful is drawn from the verse the list opens at;
+ * the verses below and then above it follow in small batches after the first frame; each item
+ * keeps its own state for the life of the list.
  */
 export function TextVerseListWidget({
   allVerses,
@@ -82,9 +83,10 @@ export function TextVerseListWidget({
   const actions = useSelectionActions(place, () => scroller.current, noteText);
   const { onSelect, onOpenNote, onFavourite } = useVerseItemActions(rowsRef, noteText);
 
-  const drawn = useBatches(rows.length, firstBatch(defaultVersion.value, openAt?.verse), scroller);
+  const drawn = useBatches(rows.length, openAt?.verse ?? 0, firstBatch(defaultVersion.value), scroller);
+  const complete = drawn.from === 0 && drawn.to >= rows.length;
   const { marked, onScroll, readerInput } = useReadingPosition(scroller, drawn, openAt, onTopVerse);
-  useReadToEnd(scroller, drawn >= rows.length && rows.length > 1, onReadToEnd);
+  useReadToEnd(scroller, complete && rows.length > 1, onReadToEnd);
   const master = allVerses[0]?.find((verse) => verse.id !== undefined);
   useReadAloudVerseInView(scroller, master?.chapterId, master?.chapterNum);
 
@@ -114,8 +116,9 @@ export function TextVerseListWidget({
           '--verse-mark': `color-mix(in srgb, ${markColour} 30%, transparent)`,
         }}
       >
-        {start}
-        {rows.slice(0, drawn).map((row, index) => {
+        {drawn.from === 0 && start}
+        {rows.slice(drawn.from, drawn.to).map((row, offset) => {
+          const index = drawn.from + offset;
           if (!row || !shows(row, index, version)) return <div key={index} data-verse={index} />;
           const first = row[0];
           const selected = first?.id !== undefined && focusedIds.has(first.id);
@@ -145,7 +148,7 @@ export function TextVerseListWidget({
             item
           );
         })}
-        {drawn >= rows.length && end}
+        {complete && end}
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { usePort } from '../providers/usePort';
+import type { DrawnRange } from './useBatches';
 
 /** Where a verse list opens: at a verse, marked briefly when the way in named it. */
 export interface VerseTarget {
@@ -53,7 +54,7 @@ export interface ReaderInput {
  */
 export function useReadingPosition(
   scroller: RefObject<HTMLElement | null>,
-  drawn: number,
+  drawn: DrawnRange,
   target: VerseTarget | undefined,
   onTopVerse: ((verse: number) => void) | undefined,
 ): { marked: number | undefined; onScroll: () => void; readerInput: ReaderInput } {
@@ -65,9 +66,10 @@ export function useReadingPosition(
     report.current = onTopVerse;
   });
 
+  const { from, to } = drawn;
   useLayoutEffect(() => {
     const list = scroller.current;
-    if (!holding.current || !list || !target || drawn <= target.verse) return;
+    if (!holding.current || !list || !target || to <= target.verse || from > target.verse) return;
     scrollToVerse(list, target.verse);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
@@ -79,7 +81,7 @@ export function useReadingPosition(
       observer.observe(item);
     }
     return () => observer.disconnect();
-  }, [scroller, drawn, target]);
+  }, [scroller, from, to, target]);
 
   const release = () => {
     holding.current = false;
