@@ -5,7 +5,8 @@ import { standInAtAppRoot } from '../e2e/probes/standInAtAppRoot';
 import type { StartupTiming } from './StartupTiming';
 
 standInAtAppRoot(1);
-const browserPlatform = createBrowserPlatform();
+// The worker starts with the platform, as the app starts it.
+const browserPlatform = createBrowserPlatform({ startWorker: true });
 const timing: StartupTiming = {
   readyMs: 0,
   firstReadyMs: 0,

@@ -13,7 +13,8 @@ import { WorkerSqliteEngine } from './WorkerSqliteEngine';
 
 /**
  * The browser's ports. `startWorker` starts the database worker at once, for the app, whose
- * first start waits on the engine's download; probes and benches start it with their first call.
+ * first start waits on the engine's download, and for the start-up bench, which times the app's
+ * start; other probes and benches start it with their first call.
  */
 export function createBrowserPlatform({ startWorker = false }: { startWorker?: boolean } = {}): Platform {
   // One worker owns the OPFS pool; the engine and the directory both speak to it.
