@@ -13,23 +13,31 @@ const verseElement = (scroller: HTMLElement, verse: number) =>
 
 const paddingTop = (list: HTMLElement) => parseFloat(getComputedStyle(list).paddingTop) || 0;
 
+const verseOf = (child: Element): string | undefined =>
+  (child as HTMLElement).dataset.verse ?? child.querySelector<HTMLElement>('[data-verse]')?.dataset.verse;
+
 /**
- * The verse whose item is at the top of the list's view, below its padding. Items run down the
- * list in order, so a halving search reads a few positions instead of one per verse above: this
- * runs on every scrolled frame.
+ * The verse whose item is at the top of the list's view, below its padding. The list's children
+ * (the link above, the verses, some wrapped to be marked, the link below) run down in order, so a
+ * halving search reads a few positions instead of one per verse above. This runs on every
+ * scrolled frame: a query for the items would walk the whole chapter's page each time.
  */
 function topVerse(scroller: HTMLElement): number | undefined {
   const top = scroller.getBoundingClientRect().top + paddingTop(scroller);
-  const items = scroller.querySelectorAll<HTMLElement>('[data-verse]');
+  const children = scroller.children;
   let low = 0;
-  let high = items.length;
+  let high = children.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (items[middle]!.getBoundingClientRect().bottom > top + 1) high = middle;
+    if (children[middle]!.getBoundingClientRect().bottom > top + 1) high = middle;
     else low = middle + 1;
   }
-  const item = items[low];
-  return item && Number(item.dataset.verse);
+  // The link above is in view: the verse under it is the first one.
+  for (let index = low; index < children.length; index++) {
+    const verse = verseOf(children[index]!);
+    if (verse !== undefined) return Number(verse);
+  }
+  return undefined;
 }
 
 /** Scrolls the list so the verse's item starts at the top of its view. */
