@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { usePort } from '../providers/usePort';
+import { topVerse } from './topVerse';
 import type { DrawnRange } from './useBatches';
 
 /** Where a verse list opens: at a verse, marked briefly when the way in named it. */
@@ -12,33 +13,6 @@ const verseElement = (scroller: HTMLElement, verse: number) =>
   scroller.querySelector<HTMLElement>(`[data-verse="${verse}"]`);
 
 const paddingTop = (list: HTMLElement) => parseFloat(getComputedStyle(list).paddingTop) || 0;
-
-const verseOf = (child: Element): string | undefined =>
-  (child as HTMLElement).dataset.verse ?? child.querySelector<HTMLElement>('[data-verse]')?.dataset.verse;
-
-/**
- * The verse whose item is at the top of the list's view, below its padding. The list's children
- * (the link above, the verses, some wrapped to be marked, the link below) run down in order, so a
- * halving search reads a few positions instead of one per verse above. This runs on every
- * scrolled frame: a query for the items would walk the whole chapter's page each time.
- */
-function topVerse(scroller: HTMLElement): number | undefined {
-  const top = scroller.getBoundingClientRect().top + paddingTop(scroller);
-  const children = scroller.children;
-  let low = 0;
-  let high = children.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (children[middle]!.getBoundingClientRect().bottom > top + 1) high = middle;
-    else low = middle + 1;
-  }
-  // The link above is in view: the verse under it is the first one.
-  for (let index = low; index < children.length; index++) {
-    const verse = verseOf(children[index]!);
-    if (verse !== undefined) return Number(verse);
-  }
-  return undefined;
-}
 
 /** Scrolls the list so the verse's item starts at the top of its view. */
 function scrollToVerse(list: HTMLElement, verse: number): void {
@@ -107,7 +81,9 @@ export function useReadingPosition(
     frames.afterFrame(() => {
       pending.current = false;
       const list = scroller.current;
-      const verse = holding.current ? target?.verse : list && topVerse(list);
+      const verse = holding.current
+        ? target?.verse
+        : list && topVerse(list, list.getBoundingClientRect().top + paddingTop(list));
       if (verse !== undefined && verse !== null) report.current?.(verse);
     });
   };
