@@ -1,6 +1,7 @@
 // Runs recorded statements straight on the pool, inside a worker and without any messages per
 // statement: the floor the app's worker engine is measured against.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { bibleFilePool } from '../src/platform/browser/worker/bibleFilePool';
 import { openPool } from '../src/platform/browser/worker/openPool';
 import { PoolDatabases } from '../src/platform/browser/worker/PoolDatabases';
 import { StatementReader } from '../src/platform/browser/worker/StatementReader';
@@ -19,14 +20,9 @@ const scope = self as unknown as {
   postMessage(message: number[] | string): void;
 };
 
-// A pool of its own, so the app's worker keeps its files meanwhile.
+// A pool of its own, shaped as the app's, so the app's worker keeps its files meanwhile.
 const ready = sqlite3InitModule().then(async (sqlite3) => {
-  const pool = await openPool(sqlite3, {
-    name: 'bench-floor',
-    capacity: 24,
-    lockWaitMs: 10_000,
-    retryDelaysMs: [],
-  });
+  const pool = await openPool(sqlite3, { ...bibleFilePool, name: 'bench-floor', retryDelaysMs: [] });
   return new PoolDatabases(pool, new StatementReader(sqlite3));
 });
 

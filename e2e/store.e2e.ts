@@ -98,6 +98,29 @@ test('store: a failed pool install keeps the files and their marks', { fresh: tr
 });
 
 test(
+  'store: a pool left larger by an earlier build gives back its free files, keeping the files and their marks',
+  { fresh: true },
+  async (t) => {
+    let page = await openStore(t.openPage);
+    await initDatabase(page);
+    const verse = await firstVerse(page);
+    await highlight(page, verse.id);
+    const files = await page.evaluate(() => (window as unknown as ProbeWindow).probe.poolFiles());
+    await page.close();
+
+    page = await openStore(t.openPage);
+    await page.evaluate(() => (window as unknown as ProbeWindow).probe.widenPool(24));
+    assert.equal(await page.evaluate(() => (window as unknown as ProbeWindow).probe.poolFiles()), 24);
+    const before = t.consoleLines(page).length;
+    await initDatabase(page);
+    assertReopened(t.consoleLines(page).slice(before));
+    assert.equal((await firstVerse(page)).highlight, colour);
+    assert.equal(await page.evaluate(() => (window as unknown as ProbeWindow).probe.poolFiles()), files);
+    assert.ok(files < 24, `a fresh pool holds fewer files (${files})`);
+  },
+);
+
+test(
   'store: a second tab waits for the first, and is told plainly when it waits in vain',
   { fresh: true },
   async (t) => {

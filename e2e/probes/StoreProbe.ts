@@ -9,6 +9,10 @@ export interface StoreProbe {
   /** Holds one file of the pool from another worker, as a lingering tab would. */
   blockPool(): Promise<void>;
   unblockPool(): void;
+  /** Leaves the pool with `capacity` files, as an earlier build that kept more did. */
+  widenPool(capacity: number): Promise<void>;
+  /** The files in the pool's folder, in use or free. */
+  poolFiles(): Promise<number>;
 }
 
 export type ProbeWindow = typeof globalThis & { probe: StoreProbe };

@@ -1,5 +1,6 @@
 import { ChapterDataSource } from '../../src/data/ChapterDataSource';
 import { createBrowserPlatform } from '../../src/platform/browser/createBrowserPlatform';
+import { bibleFilePool } from '../../src/platform/browser/worker/bibleFilePool';
 import { choosePlatform } from '../../src/platform/Platform';
 import { standInAtAppRoot } from './standInAtAppRoot';
 import type { ProbeWindow } from './StoreProbe';
@@ -25,6 +26,27 @@ let blocker: Worker | undefined;
   unblockPool() {
     blocker?.terminate();
     blocker = undefined;
+  },
+  widenPool(capacity) {
+    const widener = new Worker(new URL('./poolWidener.ts', import.meta.url), { type: 'module' });
+    return new Promise<void>((resolve, reject) => {
+      widener.onmessage = (event: MessageEvent<number | string>) => {
+        widener.terminate();
+        if (event.data === capacity) resolve();
+        else reject(new Error(`The pool holds ${String(event.data)} files, not ${capacity}`));
+      };
+      widener.postMessage(capacity);
+    });
+  },
+  async poolFiles() {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (
+      await root.getDirectoryHandle(`.${bibleFilePool.name}`)
+    ).getDirectoryHandle('.opaque');
+    let files = 0;
+    for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values())
+      if (handle.kind === 'file') files++;
+    return files;
   },
 };
 document.title = 'Store probe ready';

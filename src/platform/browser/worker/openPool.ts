@@ -3,8 +3,10 @@ import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 export interface PoolOptions {
   /** Names the VFS, its OPFS directory and the Web Lock that guards it. */
   name: string;
-  /** Files the pool can hold: every database and its journal, plus spare. */
+  /** Files the pool holds room for: every database, the journals of those written, and spare. */
   capacity: number;
+  /** Free files kept beyond those in use, however many those are. */
+  spare: number;
   /** How long to queue behind another tab for the lock. */
   lockWaitMs: number;
   /** Pauses between install attempts while a closing page still holds the files. */
@@ -40,6 +42,17 @@ const isHeldElsewhere = (error: unknown) =>
   error instanceof DOMException && error.name === 'NoModificationAllowedError';
 
 /**
+ * Every file of the pool is opened on each start, in use or not: a pool left larger by an
+ * earlier build gives back its free files. Only free ones can go; one that will not is kept.
+ */
+async function fitCapacity(pool: SAHPoolUtil, { capacity, spare }: PoolOptions): Promise<void> {
+  const wanted = Math.max(capacity, pool.getFileCount() + spare);
+  const have = pool.getCapacity();
+  if (have < wanted) await pool.addCapacity(wanted - have);
+  else if (have > wanted) await pool.reduceCapacity(have - wanted).catch(() => undefined);
+}
+
+/**
  * Installs the pool VFS once this worker holds the lock and the engine has started. A failed install must never remove the
  * pool's directory: it holds the reader's marks.
  */
@@ -62,7 +75,7 @@ export async function openPool(
     for (let attempt = 0; ; attempt++) {
       try {
         const pool = await sqlite3.installOpfsSAHPoolVfs(installOptions);
-        await pool.reserveMinimumCapacity(options.capacity);
+        await fitCapacity(pool, options);
         return pool;
       } catch (error) {
         if (!isHeldElsewhere(error)) throw error;
