@@ -39,6 +39,14 @@ const highlight = (page: Page, verseId: number) =>
     [verseId, colour, markDate] as const,
   );
 
+/** The store page, its files copied or reopened, with Genesis 1:1 of translation 0 highlighted. */
+async function openMarkedStore(open: (path: string) => Promise<Page>): Promise<Page> {
+  const page = await openStore(open);
+  await initDatabase(page);
+  await highlight(page, (await firstVerse(page)).id);
+  return page;
+}
+
 function count(lines: readonly string[], line: string): number {
   return lines.filter((l) => l === line).length;
 }
@@ -76,10 +84,7 @@ test('store: the first load copies the nine files, a mark survives a reload', { 
 });
 
 test('store: a failed pool install keeps the files and their marks', { fresh: true }, async (t) => {
-  let page = await openStore(t.openPage);
-  await initDatabase(page);
-  const verse = await firstVerse(page);
-  await highlight(page, verse.id);
+  let page = await openMarkedStore(t.openPage);
   await page.close();
 
   page = await openStore(t.openPage);
@@ -101,10 +106,7 @@ test(
   'store: a pool left larger by an earlier build gives back its free files, keeping the files and their marks',
   { fresh: true },
   async (t) => {
-    let page = await openStore(t.openPage);
-    await initDatabase(page);
-    const verse = await firstVerse(page);
-    await highlight(page, verse.id);
+    let page = await openMarkedStore(t.openPage);
     const files = await page.evaluate(() => (window as unknown as ProbeWindow).probe.poolFiles());
     await page.close();
 
