@@ -1,5 +1,5 @@
 // Takes a sync access handle on one file of the Bible pool and keeps it until terminated.
-import { bibleFilePool } from '../../src/platform/browser/worker/bibleFilePool';
+import { poolFolderFiles } from './poolFolderFiles';
 
 interface SyncHandleFile {
   createSyncAccessHandle(): Promise<unknown>;
@@ -8,12 +8,7 @@ interface SyncHandleFile {
 const held: unknown[] = [];
 
 async function block(): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  const opaque = await (
-    await root.getDirectoryHandle(`.${bibleFilePool.name}`)
-  ).getDirectoryHandle('.opaque');
-  for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-    if (handle.kind !== 'file') continue;
+  for await (const handle of poolFolderFiles()) {
     // The page's own worker may still be letting go of it.
     for (let attempt = 0; ; attempt++) {
       try {

@@ -1,7 +1,7 @@
 import { ChapterDataSource } from '../../src/data/ChapterDataSource';
 import { createBrowserPlatform } from '../../src/platform/browser/createBrowserPlatform';
-import { bibleFilePool } from '../../src/platform/browser/worker/bibleFilePool';
 import { choosePlatform } from '../../src/platform/Platform';
+import { poolFolderFiles } from './poolFolderFiles';
 import { standInAtAppRoot } from './standInAtAppRoot';
 import type { ProbeWindow } from './StoreProbe';
 
@@ -39,13 +39,8 @@ let blocker: Worker | undefined;
     });
   },
   async poolFiles() {
-    const root = await navigator.storage.getDirectory();
-    const pool = await (
-      await root.getDirectoryHandle(`.${bibleFilePool.name}`)
-    ).getDirectoryHandle('.opaque');
     let files = 0;
-    for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values())
-      if (handle.kind === 'file') files++;
+    for await (const _ of poolFolderFiles()) files++;
     return files;
   },
 };
