@@ -12,6 +12,9 @@ export interface SettingsStore {
   setInt(key: string, value: number): Promise<void>;
   setDouble(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
-  /** Calls the listener with the key after each write has succeeded; returns the unsubscribe. */
-  subscribe(listener: (key: string) => void): () => void;
+  /**
+   * Calls the listener with the key after each write has succeeded, or, given `key`, after each
+   * write of that key only; returns the unsubscribe.
+   */
+  subscribe(listener: (key: string) => void, key?: string): () => void;
 }

@@ -31,7 +31,9 @@ export function parseTypedSetting(raw: unknown): TypedSetting | undefined {
  */
 export abstract class TypedSettingsStore implements SettingsStore {
   protected readonly values = new Map<string, TypedSetting>();
-  private readonly _listeners = new Set<(key: string) => void>();
+  // By the key they follow (undefined: every key). A screen follows a few keys from many items, and
+  // the reading spot is written on every verse scrolled past: only its own followers are called.
+  private readonly _listeners = new Map<string | undefined, Set<(key: string) => void>>();
 
   abstract load(): Promise<void>;
 
@@ -74,9 +76,13 @@ export abstract class TypedSettingsStore implements SettingsStore {
     return this._write(key, { type: 'bool', value });
   }
 
-  subscribe(listener: (key: string) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+  subscribe(listener: (key: string) => void, key?: string): () => void {
+    let followers = this._listeners.get(key);
+    if (!followers) this._listeners.set(key, (followers = new Set()));
+    followers.add(listener);
+    return () => {
+      followers.delete(listener);
+    };
   }
 
   private async _write(key: string, entry: TypedSetting): Promise<void> {
@@ -86,6 +92,7 @@ export abstract class TypedSettingsStore implements SettingsStore {
     }
     await this.persist(key, entry);
     this.values.set(key, entry);
-    for (const listener of [...this._listeners]) listener(key);
+    const called = [...(this._listeners.get(key) ?? []), ...(this._listeners.get(undefined) ?? [])];
+    for (const listener of called) listener(key);
   }
 }

@@ -67,6 +67,23 @@ describe.each(stores)('%s typed values', (_name, create) => {
     expect([store.getBool('b', true), store.getInt('b', -1)]).toEqual([false, -1]);
   });
 
+  it('tells each follower of a key its writes only, and a follower of every key all of them', async () => {
+    const store = create();
+    await store.load();
+    const heard: string[] = [];
+    const stopSize = store.subscribe((key) => heard.push(`size:${key}`), 'size');
+    store.subscribe((key) => heard.push(`any:${key}`));
+    store.subscribe((key) => heard.push(`spot:${key}`), 'spot');
+
+    await store.setInt('spot', 3);
+    await store.setDouble('size', 18);
+    stopSize();
+    await store.setDouble('size', 20);
+    await expect(store.setInt('spot', 1.5)).rejects.toThrow(/cannot store/);
+
+    expect(heard).toEqual(['spot:spot', 'any:spot', 'size:size', 'any:size', 'any:size']);
+  });
+
   it.each([
     ['a fractional int', (s: SettingsStore) => s.setInt('k', 1.5)],
     ['NaN as a double', (s: SettingsStore) => s.setDouble('k', NaN)],

@@ -8,7 +8,7 @@ import { platform } from '../../platform/Platform';
  */
 export function useSetting<T>(setting: Setting<T>): readonly [T, (value: T) => Promise<void>] {
   const subscribe = useCallback(
-    (onChange: () => void) => platform().settings.subscribe((key) => key === setting.key && onChange()),
+    (onChange: () => void) => platform().settings.subscribe(onChange, setting.key),
     [setting],
   );
   const value = useSyncExternalStore(subscribe, setting.read);
