@@ -29,10 +29,10 @@ export interface ReadingHarness {
   chapters: ChapterRepository;
   verses: TextVerseRepository;
   key: NavigatorKey;
-  /** Runs frames and lets the databases answer until nothing more is waiting. */
-  settle(): Promise<void>;
-  /** The app's holders around a navigator that starts on `initialRoute`. */
-  renderApp(initialRoute: RouteName): Promise<void>;
+  /** Runs frames (at most `frames` of them) and lets the databases answer until nothing more is waiting. */
+  settle(frames?: number): Promise<void>;
+  /** The app's holders around a navigator that starts on `initialRoute`, settled up to `frames` frames. */
+  renderApp(initialRoute: RouteName, frames?: number): Promise<void>;
   /** Opens the reading screen on a chapter, as the picker leaves the repositories. */
   readChapter(bookId: number, chapterNum: number): Promise<void>;
   /** Switches to the small fixture files. */
@@ -68,18 +68,18 @@ export function readingScreenHarness(): ReadingHarness {
     await h.chapters.getChapters();
   };
 
-  h.settle = async () => {
+  h.settle = async (frames = Infinity) => {
     for (let i = 0; i < 500; i++) {
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
-      if (h.node.frames.pending === 0) return;
+      if (h.node.frames.pending === 0 || i >= frames) return;
       act(() => h.node.frames.flush());
     }
     throw new Error('frames kept coming');
   };
 
-  h.renderApp = async (initialRoute) => {
+  h.renderApp = async (initialRoute, frames) => {
     h.key = { current: null };
     render(
       <HolderScope
@@ -103,7 +103,7 @@ export function readingScreenHarness(): ReadingHarness {
         />
       </HolderScope>,
     );
-    await h.settle();
+    await h.settle(frames);
   };
 
   h.readChapter = async (bookId, chapterNum) => {

@@ -1,6 +1,4 @@
-import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
-import { useMemo, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { allVersionsIndex } from '../../constants/versions';
 import type { ReadingPlace } from '../../helpers/extractTextFromVersesMultiple';
 import type { TextVerseModel } from '../../models/TextVerseModel';
@@ -11,7 +9,6 @@ import type { ValueNotifier } from '../responsive_state/ValueNotifier';
 import { EditableText } from './EditableText';
 import { HistoryWidget } from './HistoryWidget';
 import { SelectionActionBar } from './SelectionActionBar';
-import { TextVerseItemDetails } from './TextVerseItemDetails';
 import { useBatches } from './useBatches';
 import { useReadAloudVerseInView } from './useReadAloudVerseInView';
 import { useReadToEnd } from './useReadToEnd';
@@ -20,7 +17,9 @@ import { useSelectionActions } from './useSelectionActions';
 import { useThemeColors } from './useThemeColors';
 import { useVerseItemActions } from './useVerseItemActions';
 import { useVerseRows } from './useVerseRows';
-import type { VerseRow } from './verseRows';
+import { verseChunks } from './verseChunks';
+import { VerseChunk } from './VerseChunk';
+import './TextVerseListWidget.css';
 
 export interface TextVerseListWidgetProps {
   /** The chapter: translation i's verses at index i. */
@@ -47,20 +46,12 @@ export interface TextVerseListWidgetProps {
 /** Verses drawn in the first frame: about a screenful, from the verse it opens at. */
 const firstBatch = (version: number) => (version === allVersionsIndex ? 3 : 12);
 
-/** A translation-0 row past the shown translation's last verse, or a row it lacks, shows nothing. */
-const shows = (row: VerseRow, index: number, version: number) =>
-  index === 0 || version === allVersionsIndex || row[version] !== undefined;
-
-const fadeMark = keyframes`
-  from { background-color: var(--verse-mark); }
-  to { background-color: transparent; }
-`;
-
 /**
  * The chapter as one item per verse number, a bar of actions on the selected verses above them,
  * and the recently read chapters. The first screenful is drawn from the verse the list opens at;
- * the verses below and then above it follow in small batches after the first frame; each item
- * keeps its own state for the life of the list.
+ * the verses below and then above it follow in small batches after the first frame, in chunks so
+ * that a batch draws only the chunk it lands in; each item keeps its own state for the life of
+ * the list.
  */
 export function TextVerseListWidget({
   allVerses,
@@ -92,64 +83,42 @@ export function TextVerseListWidget({
 
   const focusedIds = useMemo(() => new Set(focused.map((verse) => verse.id)), [focused]);
   const onlyOne = focused.length === 1;
+  const listStyle = { '--verse-mark': `color-mix(in srgb, ${markColour} 30%, transparent)` } as CSSProperties;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="verse-list-frame">
       {focused.length > 0 && <SelectionActionBar actions={actions} />}
       {history.length > 0 && <HistoryWidget history={history} />}
-      <Box
+      <div
         ref={scroller}
+        className="verse-list"
         data-testid="verse-list"
+        // Focusable for its keys: scrolling, and the arrows that move to the chapter beside.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
         {...listProps}
         {...readerInput}
         onScroll={onScroll}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: '25px',
-          py: '15px',
-          overscrollBehavior: 'contain',
-          // Sideways moves are the list's own (a swipe to the chapter beside); up and down scroll.
-          touchAction: 'pan-y',
-          outline: 'none',
-          '--verse-mark': `color-mix(in srgb, ${markColour} 30%, transparent)`,
-        }}
+        style={listStyle}
       >
         {drawn.from === 0 && start}
-        {rows.slice(drawn.from, drawn.to).map((row, offset) => {
-          const index = drawn.from + offset;
-          if (!row || !shows(row, index, version)) return <div key={index} data-verse={index} />;
-          const first = row[0];
-          const selected = first?.id !== undefined && focusedIds.has(first.id);
-          const item = (
-            <TextVerseItemDetails
-              key={index}
-              row={row}
-              verseNumberText={String(row.find((verse) => verse !== undefined)?.position ?? '')}
-              selected={selected}
-              onlySelected={selected && onlyOne}
-              index={index}
-              defaultVersion={defaultVersion}
-              onSelect={onSelect}
-              onOpenNote={onOpenNote}
-              onFavourite={onFavourite}
-            />
-          );
-          return index === marked ? (
-            <Box
-              key={index}
-              data-testid="marked-verse"
-              sx={{ animation: `${fadeMark} 2.5s ease-out`, borderRadius: '8px' }}
-            >
-              {item}
-            </Box>
-          ) : (
-            item
-          );
-        })}
+        {verseChunks(drawn).map((chunk) => (
+          <VerseChunk
+            key={chunk.key}
+            rows={rows}
+            from={chunk.from}
+            to={chunk.to}
+            version={version}
+            marked={marked !== undefined && marked >= chunk.from && marked < chunk.to ? marked : undefined}
+            focusedIds={focusedIds}
+            onlyOne={onlyOne}
+            defaultVersion={defaultVersion}
+            onSelect={onSelect}
+            onOpenNote={onOpenNote}
+            onFavourite={onFavourite}
+          />
+        ))}
         {complete && end}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

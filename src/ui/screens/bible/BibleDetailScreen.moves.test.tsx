@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { routeNames } from '../../../constants/routeNames';
 import { settingsKeys } from '../../../constants/settingsKeys';
@@ -8,6 +8,7 @@ import {
   chapterTitle,
   readingScreenHarness,
   verseButton,
+  verseItem,
 } from '../../../testing/readingScreenHarness';
 
 const h = readingScreenHarness();
@@ -64,5 +65,22 @@ describe('chapter to chapter', () => {
     expect(verseButton(16).textContent).toMatch(/^\(ACV\) /);
     expect(screen.getByTestId('marked-verse').querySelector('[data-verse="16"]')).not.toBeNull();
     expect(settingsKeys.defaultVersion.read()).toBe(0);
+  });
+
+  it('keeps the translation a verse shows while the verses above it are drawn', async () => {
+    h.chapters.selectChapters(h.chapters.findChapterById(bookIds.john)[0]);
+    h.chapters.setCurrentChapterInt(3, { verse: 13 });
+    await h.renderApp(routeNames.bibleDetailScreen, 0);
+    for (let frame = 0; !document.querySelector('[data-verse="13"]'); frame++) {
+      if (frame > 20) throw new Error('verse 13 was never drawn');
+      await h.settle(1);
+    }
+    expect(document.querySelector('[data-verse="12"]')).toBeNull();
+    fireEvent.click(within(verseItem(13)).getByRole('button', { name: 'Verse 13 in ACV' }));
+
+    await h.settle();
+    expect(document.querySelector('[data-verse="1"]')).not.toBeNull();
+    expect(verseButton(13).textContent).toMatch(/^\(ACV\) /);
+    expect(verseButton(14).textContent).not.toMatch(/^\(ACV\) /);
   });
 });
