@@ -12,6 +12,12 @@ export interface DrawnRange {
   readonly to: number;
 }
 
+/** The size of the next batch, from how long the `size` items drawn since `startedAt` took. */
+function nextBatchSize(startedAt: number, size: number): number {
+  const perItem = Math.max(0.1, (performance.now() - startedAt) / size);
+  return Math.max(1, Math.min(MAX_BATCH, Math.floor(BATCH_BUDGET_MS / perItem)));
+}
+
 /**
  * Runs `commit`, which adds items above the first one drawn, and scrolls `list` by what they
  * added, so the items in view stay where they are. Browsers that anchor scrolling may have
@@ -28,9 +34,9 @@ function prependInPlace(list: HTMLElement | null, commit: () => void): void {
 
 /**
  * Which of `total` items to draw into `list`: `first` of them from `start` at once, then after
- * each drawn frame a batch sized from how long the last one took (its layout included, unless its
- * items alone already made it a batch of one), so every batch stays near the budget on any device. The items below come first, then those above,
- * added without moving the items in view.
+ * each drawn frame a batch sized from how long the last one took (its layout included, where that
+ * can matter), so every batch stays near the budget on any device. The items below come first,
+ * then those above, added without moving the items in view.
  */
 export function useBatches(
   total: number,
@@ -48,23 +54,11 @@ export function useBatches(
   useLayoutEffect(() => {
     const { size, startedAt } = batch.current;
     if (startedAt === 0) return;
-    const sized = () =>
-      Math.max(
-        1,
-        Math.min(
-          MAX_BATCH,
-          Math.floor(BATCH_BUDGET_MS / Math.max(0.1, (performance.now() - startedAt) / size)),
-        ),
-      );
-    // Each item took half the budget or more before any layout: the next batch is one item however
-    // much layout adds, and forcing it here would only make this task longer (the frame does it).
-    if (sized() === 1) {
-      batch.current = { size: 1, startedAt: 0 };
-      return;
-    }
-    // The layout the frame would do anyway, done now so that it counts: new rows cost more there than in rendering.
-    void list.current?.offsetHeight;
-    batch.current = { size: sized(), startedAt: 0 };
+    // The layout the frame would do anyway, done now so that it counts: new rows cost more there
+    // than in rendering. Unless the items alone already make the next batch one item: then it
+    // would change nothing and only lengthen this task.
+    if (nextBatchSize(startedAt, size) > 1) void list.current?.offsetHeight;
+    batch.current = { size: nextBatchSize(startedAt, size), startedAt: 0 };
   }, [range, list]);
 
   const { from, to } = range;
