@@ -1,5 +1,6 @@
-// Runs recorded statements straight on the pool, inside a worker and without any messages per
-// statement: the floor the app's worker engine is measured against.
+// Runs recorded statements straight on the pool, inside a worker and without any messages, as one
+// batch read the way the app's worker reads one: the floor the app's worker engine is measured
+// against.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { bibleFilePool } from '../src/platform/browser/worker/bibleFilePool';
 import { openPool } from '../src/platform/browser/worker/openPool';
@@ -45,12 +46,7 @@ scope.onmessage = async ({ data }) => {
     for (const { path, sql, params } of data.statements) {
       prepared.push({ handle: await handleFor(databases, path, data.files[path]!), sql, params });
     }
-    scope.postMessage(
-      await sampleMs(
-        () => prepared.map(({ handle, sql, params }) => databases.query(handle, sql, params)),
-        data.runs,
-      ),
-    );
+    scope.postMessage(await sampleMs(() => databases.queryBatch(prepared), data.runs));
   } catch (error) {
     scope.postMessage(String(error));
   }

@@ -73,7 +73,7 @@ describe('SqliteWorkerClient', () => {
       workers[0]!.answer({
         id: 1,
         ok: true,
-        result: { columns: [], rowCount: 0, values: [], numbers: new Float64Array() },
+        result: { columns: [], rowCount: 0, values: [], numbers: new Float64Array(), text: new Uint8Array() },
       });
       await expect(busy).resolves.toMatchObject({ rowCount: 0 });
 

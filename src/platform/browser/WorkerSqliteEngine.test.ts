@@ -40,17 +40,20 @@ describe('WorkerSqliteEngine.queryBatch', () => {
         ],
       },
     ]);
+    const text = new TextEncoder().encode('Light😀Ἐν ἀρχῇ');
     const verses: QueryResult = {
       columns: ['_id', 'text', 'note'],
       rowCount: 3,
-      values: [{ start: 0 }, { joined: 'Light😀Ἐν ἀρχῇ', start: 3 }, null],
-      numbers: new Float64Array([1, 2, 3, 5, 7, 14]),
+      values: [{ start: 0 }, { spans: 3 }, null],
+      numbers: new Float64Array([1, 2, 3, 0, 5, 7, 5, 7, 14]),
+      text,
     };
     const none: QueryResult = {
       columns: ['_id', 'text'],
       rowCount: 0,
       values: [null, null],
       numbers: new Float64Array(),
+      text: new Uint8Array(),
     };
     worker.answer({ id: lastId(), ok: true, result: [verses, none] });
     const [read, empty] = await batch;

@@ -2,19 +2,28 @@ import { rowsOf } from '../rowsOf';
 import type { SqlColumns, SqlRow, SqlValue } from '../SqliteEngine';
 import type { ColumnValues, QueryResult } from './protocol/SqliteWorkerProtocol';
 
+// A text that begins with a byte order mark keeps it.
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+// The results of one answer share their text: decoded once for all of them.
+const decodedTexts = new WeakMap<Uint8Array, string>();
+
+function decoded(text: Uint8Array): string {
+  let texts = decodedTexts.get(text);
+  if (texts === undefined) decodedTexts.set(text, (texts = decoder.decode(text)));
+  return texts;
+}
+
 function columnValues(column: Exclude<ColumnValues, null>, result: QueryResult): ArrayLike<SqlValue> {
   if (Array.isArray(column)) return column;
   const { rowCount, numbers } = result;
-  const { start } = column;
-  if (!('joined' in column)) return numbers.subarray(start, start + rowCount);
-  const texts = new Array<string>(rowCount);
-  let from = 0;
+  if ('start' in column) return numbers.subarray(column.start, column.start + rowCount);
+  const texts = decoded(result.text);
+  const { spans } = column;
+  const rows = new Array<string>(rowCount);
   for (let row = 0; row < rowCount; row++) {
-    const end = numbers[start + row]!;
-    texts[row] = column.joined.slice(from, end);
-    from = end;
+    rows[row] = texts.slice(numbers[spans + row], numbers[spans + rowCount + row]);
   }
-  return texts;
+  return rows;
 }
 
 /** A worker's answer column by column, as the engine port gives it. */

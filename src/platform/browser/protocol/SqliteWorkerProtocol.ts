@@ -6,13 +6,13 @@ export interface NumberColumn {
 }
 
 /**
- * A column where every row holds text: the texts end to end, and the end of each (in UTF-16
- * units) in `QueryResult.numbers` from `start`. One long string clones in about half the time of
- * many short ones.
+ * A column where every row holds text: its rows' texts lie in `QueryResult.text`, decoded as one
+ * string, each from the number in `QueryResult.numbers` at `spans + row` up to the one at
+ * `spans + rowCount + row` (UTF-16 units). Bytes are handed over with the answer; strings would
+ * be copied twice, at about a microsecond per 300 bytes each time.
  */
 export interface TextColumn {
-  joined: string;
-  start: number;
+  spans: number;
 }
 
 /**
@@ -22,15 +22,16 @@ export interface TextColumn {
 export type ColumnValues = null | NumberColumn | TextColumn | SqlValue[];
 
 /**
- * Rows travel column by column: far less to clone than one object or array per row. Every number
- * of a result shares one typed array, since each typed array costs the clone about as much as a
- * few hundred numbers.
+ * Rows travel column by column: far less to clone than one object or array per row. The numbers
+ * of every result of an answer, and the UTF-8 bytes of all its texts, lie in one buffer handed
+ * over with it, not copied.
  */
 export interface QueryResult {
   columns: string[];
   rowCount: number;
   values: ColumnValues[];
   numbers: Float64Array;
+  text: Uint8Array;
 }
 
 /** One statement on an open handle. */

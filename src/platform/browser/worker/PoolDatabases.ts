@@ -1,7 +1,9 @@
 import type { Database, PreparedStatement, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../../SqliteEngine';
 import type { QueryResult } from '../protocol/SqliteWorkerProtocol';
+import { packResults } from './packResults';
 import type { StatementReader } from './StatementReader';
+import { TextBytes } from './TextBytes';
 
 interface Connection {
   readonly db: Database;
@@ -22,6 +24,7 @@ export class PoolDatabases {
   private readonly _connections = new Map<string, Connection>();
   private readonly _handles = new Map<number, string>();
   private _nextHandle = 1;
+  private readonly _texts = new TextBytes();
 
   constructor(
     private readonly _pool: SAHPoolUtil,
@@ -54,7 +57,18 @@ export class PoolDatabases {
   }
 
   query(handle: number, sql: string, params: readonly SqlValue[]): QueryResult {
-    return this._run(handle, sql, params, (stmt, db) => this._reader.read(stmt, db));
+    return this.queryBatch([{ handle, sql, params }])[0]!;
+  }
+
+  /** The statements one after the other, their results packed together. */
+  queryBatch(
+    statements: readonly { handle: number; sql: string; params: readonly SqlValue[] }[],
+  ): QueryResult[] {
+    this._texts.clear();
+    const reads = statements.map(({ handle, sql, params }) =>
+      this._run(handle, sql, params, (stmt, db) => this._reader.read(stmt, db, this._texts)),
+    );
+    return packResults(reads, this._texts.bytes);
   }
 
   execute(handle: number, sql: string, params: readonly SqlValue[]): number {

@@ -2,7 +2,9 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SqlRow, SqlValue } from '../../SqliteEngine';
 import { queryResultRows } from '../queryResultRows';
+import { packResults } from './packResults';
 import { StatementReader } from './StatementReader';
+import { TextBytes } from './TextBytes';
 
 let sqlite3: Sqlite3Static;
 let reader: StatementReader;
@@ -17,7 +19,8 @@ function queryRows(db: Database, sql: string, params: SqlValue[] = []): SqlRow[]
   const stmt = db.prepare(sql);
   try {
     if (params.length > 0) stmt.bind(params);
-    return queryResultRows(structuredClone(reader.read(stmt, db)));
+    const texts = new TextBytes();
+    return queryResultRows(structuredClone(packResults([reader.read(stmt, db, texts)], texts.bytes)[0]!));
   } finally {
     stmt.finalize();
   }
@@ -36,6 +39,9 @@ describe('StatementReader and queryResultRows', () => {
     ['empty text', "''", ''],
     ['text outside ASCII', "'Ἐν ἀρχῇ — “light” 😀'", 'Ἐν ἀρχῇ — “light” 😀'],
     ['text past a NUL byte', "'a' || char(0) || 'b'", 'a\u0000b'],
+    ['text led by a byte order mark', "char(65279) || 'a'", '\uFEFFa'],
+    ['text of bytes that are not UTF-8', "CAST(x'61ff62' AS TEXT)", 'a\uFFFDb'],
+    ['a text longer than the first buffer for texts', "printf('%.*c', 70000, 'é')", 'é'.repeat(70000)],
     ['an empty blob', "x''", new Uint8Array()],
     ['a blob', "x'00ff10'", new Uint8Array([0, 255, 16])],
   ])('reads %s as it was stored', (_, literal, expected) => {

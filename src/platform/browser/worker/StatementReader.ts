@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../../SqliteEngine';
-import type { ColumnValues, QueryResult } from '../protocol/SqliteWorkerProtocol';
+import type { ReadColumns } from './packResults';
+import type { TextBytes } from './TextBytes';
 
 /** The raw C functions, called without the bindings' per-call argument conversion. */
 interface RawColumnApi {
@@ -22,41 +23,17 @@ const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_NULL = 5;
 
-/** Numeric columns and the ends of text columns go into one typed array, the texts joined. */
-function encode(
-  columns: string[],
-  rowCount: number,
-  lists: readonly (SqlValue[] | undefined)[],
-  numeric: readonly boolean[],
-  textual: readonly boolean[],
-): QueryResult {
-  const packed = lists.filter((list, index) => list && (numeric[index] || textual[index])).length;
-  const numbers = new Float64Array(packed * rowCount);
-  let start = 0;
-  const values = lists.map((list, index): ColumnValues => {
-    if (!list) return null;
-    if (numeric[index]) {
-      numbers.set(list as number[], start);
-    } else if (textual[index]) {
-      let end = 0;
-      for (let row = 0; row < rowCount; row++) numbers[start + row] = end += (list[row] as string).length;
-    } else {
-      return list;
-    }
-    const column = numeric[index] ? { start } : { joined: list.join(''), start };
-    start += rowCount;
-    return column;
-  });
-  return { columns, rowCount, values, numbers };
-}
-
 /**
  * Steps statements and reads their rows straight from the C API: the object bindings convert
  * every argument and result on each call, which cost most of a query's time.
  */
 export class StatementReader {
   private readonly _raw: RawColumnApi;
-  private readonly _decoder = new TextDecoder();
+  // A text that begins with a byte order mark keeps it. Bytes that are not UTF-8 are decoded as
+  // replacement characters, and only then: the strict decoder vouches for the bytes it passes.
+  private readonly _strict = new TextDecoder('utf-8', { ignoreBOM: true, fatal: true });
+  private readonly _lenient = new TextDecoder('utf-8', { ignoreBOM: true });
+  private readonly _encoder = new TextEncoder();
 
   constructor(private readonly _sqlite3: Sqlite3Static) {
     this._raw = _sqlite3.wasm.exports as RawColumnApi;
@@ -65,19 +42,21 @@ export class StatementReader {
   /**
    * Every remaining row, column by column. Integers beyond 2^53 stay exact as bigint. A column
    * gets its list only at its first value: most verse columns are empty, and a null then costs
-   * no more than asking its type.
+   * no more than asking its type. Every text also goes into `texts`, as UTF-8.
    */
-  read(stmt: PreparedStatement, db: Database): QueryResult {
+  read(stmt: PreparedStatement, db: Database, texts: TextBytes): ReadColumns {
     const raw = this._raw;
     const pointer = stmt.pointer!;
     const count = raw.sqlite3_column_count(pointer);
     const columns: string[] = [];
     const values: (SqlValue[] | undefined)[] = [];
+    const starts: number[][] = [];
     const numeric: boolean[] = [];
     const textual: boolean[] = [];
     for (let column = 0; column < count; column++) {
       columns.push(this._sqlite3.wasm.cstrToJs(raw.sqlite3_column_name(pointer, column)) ?? '');
       values.push(undefined);
+      starts.push([]);
       numeric.push(true);
       textual.push(true);
     }
@@ -97,14 +76,17 @@ export class StatementReader {
           values[column] = list = new Array<SqlValue>(rowCount).fill(null);
           if (rowCount > 0) numeric[column] = textual[column] = false;
         }
-        const value = this._value(pointer, column, type);
+        const value =
+          type === SQLITE_TEXT
+            ? this._text(pointer, column, texts, starts[column]!, rowCount)
+            : this._value(pointer, column, type);
         if (typeof value !== 'number') numeric[column] = false;
         if (typeof value !== 'string') textual[column] = false;
         list.push(value);
       }
       rowCount++;
     }
-    return encode(columns, rowCount, values, numeric, textual);
+    return { columns, rowCount, lists: values, starts, numeric, textual };
   }
 
   /** Runs the statement to its end. */
@@ -120,6 +102,7 @@ export class StatementReader {
     throw new Error(`SQLite step failed with code ${rc}`);
   }
 
+  /** A number or a blob cell. */
   private _value(pointer: number, column: number, type: number): SqlValue {
     const raw = this._raw;
     switch (type) {
@@ -130,19 +113,29 @@ export class StatementReader {
       }
       case SQLITE_FLOAT:
         return raw.sqlite3_column_double(pointer, column);
-      case SQLITE_TEXT: {
-        const start = raw.sqlite3_column_text(pointer, column);
-        const length = raw.sqlite3_column_bytes(pointer, column);
-        return length === 0
-          ? ''
-          : this._decoder.decode(this._sqlite3.wasm.heap8u().subarray(start, start + length));
-      }
       default: {
         const start = raw.sqlite3_column_blob(pointer, column);
         const length = raw.sqlite3_column_bytes(pointer, column);
         return this._sqlite3.wasm.heap8u().slice(start, start + length);
       }
     }
+  }
+
+  /** A text cell, noted in `texts` with where it starts (`starts[row]`). */
+  private _text(pointer: number, column: number, texts: TextBytes, starts: number[], row: number): string {
+    const start = this._raw.sqlite3_column_text(pointer, column);
+    let bytes = this._sqlite3.wasm
+      .heap8u()
+      .subarray(start, start + this._raw.sqlite3_column_bytes(pointer, column));
+    let text: string;
+    try {
+      text = this._strict.decode(bytes);
+    } catch {
+      text = this._lenient.decode(bytes);
+      bytes = this._encoder.encode(text);
+    }
+    starts[row] = texts.add(bytes, text);
+    return text;
   }
 
   private _bigInteger(pointer: number, column: number): number | bigint {

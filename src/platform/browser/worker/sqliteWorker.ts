@@ -11,7 +11,6 @@ import { bibleFilePool } from './bibleFilePool';
 import { failureMessage } from './failureMessage';
 import { openPool } from './openPool';
 import { PoolDatabases } from './PoolDatabases';
-import { shareBatch } from './shareBatch';
 import { StatementReader } from './StatementReader';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -48,7 +47,7 @@ async function answer(request: Answerable): Promise<SqliteWorkerResult> {
     case 'query':
       return db.query(request.handle, request.sql, request.params);
     case 'queryBatch':
-      return shareBatch(request.statements.map(({ handle, sql, params }) => db.query(handle, sql, params)));
+      return db.queryBatch(request.statements);
     case 'execute':
       return db.execute(request.handle, request.sql, request.params);
     case 'close':
@@ -80,11 +79,11 @@ const failure = async (id: number, error: unknown): Promise<SqliteWorkerResponse
   message: await failureMessage(error),
 });
 
-// A result's numbers are made afresh for each answer (a batch's share one array, see shareBatch):
+// The numbers and texts of an answer's results lie in one buffer made for it (see packResults):
 // handed over, not copied.
-function numbersOf(result: SqliteWorkerResult): Transferable[] {
-  if (Array.isArray(result)) return result.length > 0 ? [result[0]!.numbers.buffer] : [];
-  return result !== null && typeof result === 'object' ? [result.numbers.buffer] : [];
+function bufferOf(result: SqliteWorkerResult): Transferable[] {
+  const first = Array.isArray(result) ? result[0] : result;
+  return first !== null && typeof first === 'object' ? [first.numbers.buffer] : [];
 }
 
 function enqueue(request: Answerable): void {
@@ -95,7 +94,7 @@ function enqueue(request: Answerable): void {
     } catch (error) {
       response = await failure(request.id, error);
     }
-    scope.postMessage(response, response.ok ? numbersOf(response.result) : []);
+    scope.postMessage(response, response.ok ? bufferOf(response.result) : []);
   });
 }
 

@@ -1,0 +1,59 @@
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { queryResultRows } from '../queryResultRows';
+import { packResults } from './packResults';
+import { StatementReader } from './StatementReader';
+import { TextBytes } from './TextBytes';
+
+let sqlite3: Sqlite3Static;
+let db: Database;
+let reader: StatementReader;
+
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+  reader = new StatementReader(sqlite3);
+  db = new sqlite3.oo1.DB(':memory:');
+  db.exec(
+    "CREATE TABLE t (id INTEGER PRIMARY KEY, text TEXT, note TEXT, n REAL); INSERT INTO t VALUES (1, 'a', NULL, 1.5), (2, 'bé', 'n', NULL), (3, '', NULL, 3)",
+  );
+});
+afterAll(() => db.close());
+
+/** The statements read and packed as one answer of the worker. */
+function answer(...sqls: string[]) {
+  const texts = new TextBytes();
+  const reads = sqls.map((sql) => {
+    const stmt = db.prepare(sql);
+    try {
+      return reader.read(stmt, db, texts);
+    } finally {
+      stmt.finalize();
+    }
+  });
+  return packResults(reads, texts.bytes);
+}
+
+describe('packResults', () => {
+  it('keeps every row of every result across a handed-over answer, in one buffer, equal names shared', () => {
+    const sqls = [
+      'SELECT * FROM t ORDER BY id',
+      'SELECT * FROM t WHERE id > 1 ORDER BY id DESC',
+      'SELECT * FROM t WHERE id > 9',
+      // Two columns of texts, read turn about into the answer's texts.
+      "SELECT text, CAST(x'ff' AS TEXT) || text || '😀' AS loud, id FROM t ORDER BY id",
+    ];
+    const packed = answer(...sqls);
+    const handedOver = structuredClone(packed, { transfer: [packed[0]!.numbers.buffer] });
+    const alone = sqls.map((sql) => queryResultRows(answer(sql)[0]!));
+    expect(handedOver.map(queryResultRows)).toEqual(alone);
+    expect(alone[1]).toEqual([
+      { id: 3, text: '', note: null, n: 3 },
+      { id: 2, text: 'bé', note: 'n', n: null },
+    ]);
+    expect(alone[3]![1]).toEqual({ text: 'bé', loud: '\uFFFDbé😀', id: 2 });
+    expect(new Set(handedOver.flatMap((result) => [result.numbers.buffer, result.text.buffer])).size).toBe(1);
+    expect(handedOver[1]!.columns).toBe(handedOver[0]!.columns);
+    expect(handedOver[3]!.columns).not.toBe(handedOver[0]!.columns);
+    expect(answer()).toEqual([]);
+  });
+});
