@@ -202,7 +202,7 @@ test(
       assert.equal(
         outcome.done,
         true,
-        `operation ${action} failed without a cut: ${JSON.stringify(operation)}`,
+        `operation ${action} failed without a cut (${outcome.failure ?? 'no write failed'}): ${JSON.stringify(operation)}`,
       );
       counts.done++;
       model.apply(operation, { from: outcome.startedAt, to: outcome.endedAt }, action++);

@@ -26,6 +26,8 @@ export type MarkOperation =
 /** What the app answered: `done` when it reported success; the clock before and after. */
 export interface OperationOutcome {
   readonly done: boolean;
+  /** What the reader would be told of a mark not written, when it says. */
+  readonly failure?: string;
   readonly startedAt: number;
   readonly endedAt: number;
 }

@@ -125,7 +125,8 @@ async function perform(operation: MarkOperation): Promise<boolean> {
 async function runOne(operation: MarkOperation): Promise<OperationOutcome> {
   const startedAt = Date.now();
   const done = await perform(operation);
-  return { done, startedAt, endedAt: Date.now() };
+  const failure = done ? undefined : verses.takeWriteFailure();
+  return { done, startedAt, endedAt: Date.now(), ...(failure === undefined ? {} : { failure }) };
 }
 
 async function run(operations: readonly MarkOperation[]): Promise<OperationOutcome[]> {
