@@ -34,6 +34,8 @@ describe('fillMissingSlots', () => {
     ['keeps verses beyond the count, sorted', [3, 1], 2, [0, 1, 3], [0]],
     ['needs no placeholder for a row at 0', [0, 1], 2, [0, 1], []],
     ['gives one placeholder for nothing', [], 1, [0], [0]],
+    ['keeps a whole chapter in order, and a row past the count', [0, 1, 2], 2, [0, 1, 2], []],
+    ['sorts a whole chapter out of order', [0, 2, 1], 3, [0, 1, 2], []],
   ])('%s', (_label, given, count, expected, filled) => {
     const result = fillMissingSlots(
       given.map((p) => verseAt(p)),
