@@ -125,12 +125,24 @@ for (const [stored, background, shot] of [
   });
 }
 
-test(
-  'shell: a failed database set-up shows why, and trying again starts the app',
-  { fresh: true },
-  async (t) => {
+// A Bible file, and the engine the database worker runs, each failing once on a first start.
+for (const [name, files, named] of [
+  [
+    'shell: a failed database set-up shows why, and trying again starts the app',
+    '**/assets/bible_niv.sqlite*',
+    /bible_niv\.sqlite/,
+  ],
+  [
+    'shell: an engine that fails to download shows why, and trying again starts the app',
+    '**/sqlite3-*.wasm',
+    /sqlite3\.wasm/,
+  ],
+] as const) {
+  test(name, { fresh: true }, async (t) => {
     let failures = 0;
-    await t.context.route('**/assets/bible_niv.sqlite*', (route) => {
+    await t.context.route(files, (route) => {
+      // The offline cache fetches the engine too, once the app has started.
+      if (route.request().serviceWorker()) return route.continue();
       if (failures++ === 0) return route.fulfill({ status: 404, body: 'missing' });
       return route.continue();
     });
@@ -138,15 +150,15 @@ test(
     const alert = page.getByRole('alert');
     await alert.waitFor();
     assert.match(await alert.innerText(), /could not be set up/);
-    assert.match(await alert.innerText(), /bible_niv\.sqlite/);
-    await t.screenshot(page, 'splash-failed');
+    assert.match(await alert.innerText(), named);
+    await t.screenshot(page, files.includes('wasm') ? 'splash-failed-engine' : 'splash-failed');
 
     const before = t.consoleLines(page).length;
     await page.getByRole('button', { name: 'Try again' }).click();
     await reachHome(t, page, before);
     assert.equal(failures, 2);
-  },
-);
+  });
+}
 
 test(
   'shell: after a first visit the app starts and opens Home with the network cut',

@@ -1,5 +1,7 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+// First: it starts the engine's download before the engine's script below runs.
+import { engineCode } from './engineCode';
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type {
   SqliteWorkerRequest,
   SqliteWorkerResponse,
@@ -17,10 +19,32 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 let databases: Promise<PoolDatabases> | undefined;
 
+type Instantiate = (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => object;
+// The typings lag the build: it takes Emscripten's instantiateWasm.
+const initEngine = sqlite3InitModule as unknown as (options: {
+  instantiateWasm: Instantiate;
+}) => Promise<Sqlite3Static>;
+
+/** The engine, on the code `engineCode` has fetched; a failure to fetch or start it rejects. */
+function startEngine(): Promise<Sqlite3Static> {
+  let failed: (error: unknown) => void = () => undefined;
+  const failure = new Promise<never>((_, reject) => (failed = reject));
+  const engine = initEngine({
+    instantiateWasm(imports, done) {
+      engineCode()
+        .then((code) => WebAssembly.instantiate(code, imports))
+        .then(done)
+        .catch(failed);
+      return {};
+    },
+  });
+  return Promise.race([engine, failure]);
+}
+
 /** Opened on the first request; a failed opening is tried afresh by the next one. */
 function poolDatabases(): Promise<PoolDatabases> {
   if (!databases) {
-    const engine = sqlite3InitModule();
+    const engine = startEngine();
     databases = Promise.all([engine, openPool(engine, bibleFilePool)]).then(
       ([sqlite3, pool]) => new PoolDatabases(pool, new StatementReader(sqlite3)),
     );
