@@ -102,18 +102,32 @@ test(
   { fresh: true },
   async (t) => {
     const page = await homeWithPromotions(t, [three]);
-    await slideshow(page).waitFor({ state: 'attached' });
-    // The clock runs on in real time until paused; paused, only the test moves it. The slideshow
-    // started its timer a moment before: both well within the second the checks below leave.
-    await pauseClockSoon(page, 400);
+    // The page's time in the frame the slideshow appears: its timer starts then. The clock runs on
+    // in real time until paused, for as long as a loaded machine takes; paused, only the test
+    // moves it, counting from that frame.
+    // Kept free of named functions: the test runner's helpers for them do not exist in the page.
+    const shownAt = await page.evaluate(
+      (selector) =>
+        new Promise<number>((resolve) => {
+          if (document.querySelector(selector)) return resolve(Date.now());
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector(selector)) return;
+            observer.disconnect();
+            resolve(Date.now());
+          }).observe(document.body, { childList: true, subtree: true });
+        }),
+      '[role="region"][aria-label="Promotions"]',
+    );
+    const pausedAt = await pauseClockSoon(page, 400);
     await currentSlide(page).locator('img').waitFor();
     await expectSlide(page, slides[0]!, 'the first promotion shows first');
     assert.equal(await page.getByRole('button', { name: 'Show More' }).isVisible(), true);
     await t.screenshot(page, 'promotions-home-slideshow');
 
-    await page.clock.fastForward(interval - 1_000);
+    await page.clock.fastForward(Math.max(0, shownAt + interval - 1_000 - pausedAt));
     await expectSlide(page, slides[0]!, 'no turn before 13 s');
-    await page.clock.fastForward(1_000);
+    // Half a second past the turn: the timer may have started a frame after the slideshow showed.
+    await page.clock.fastForward(1_500);
     await expectSlide(page, slides[1]!, 'the second at 13 s');
     await page.clock.fastForward(interval);
     await expectSlide(page, slides[2]!, 'the third at 26 s');
