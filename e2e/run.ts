@@ -12,8 +12,9 @@
  *    else e2e/durations.json; unknown ones first). A test runs on a copy of the ready profile, or
  *    with `{ fresh: true }` in an empty context. `fn` gets a TestContext: `openPage(path)`,
  *    `consoleLines(page)`, `screenshot(page, name)` (into e2e-output/), `context`, `baseUrl`. A
- *    test fails by throwing (use node:assert/strict) or by running past `testTimeoutMs`; the
- *    runner then screenshots its open pages.
+ *    test fails by throwing (use node:assert/strict) or by running past its limit (`testTimeoutMs`,
+ *    or `slowdownAllowed` times its last duration when that is longer); the runner then
+ *    screenshots its open pages.
  * 5. Prints one line per test as it ends and closes with "N passed, N failed"; exits non-zero on
  *    any failure.
  *
@@ -34,8 +35,10 @@ import { outputDir, registeredTests, screenshotOpenPages, type RegisteredTest } 
 
 const e2eDir = import.meta.dirname;
 const filters = process.argv.slice(2);
-/** Far above the longest test on a loaded machine; only a hung test reaches it. */
+/** Far above most tests on a loaded machine; only a hung test reaches it. */
 const testTimeoutMs = 5 * 60_000;
+/** A long test on a busy machine has been seen to take four times as long as alone. */
+const slowdownAllowed = 8;
 const workerCount = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 function timeout(ms: number): { promise: Promise<never>; cancel(): void } {
@@ -70,7 +73,7 @@ async function main(): Promise<number> {
     const run = async (browser: Browser, { name, fn, options }: RegisteredTest) => {
       const started = Date.now();
       const t = await openTestContext(browser, served.url, options.fresh ? undefined : ready);
-      const limit = timeout(testTimeoutMs);
+      const limit = timeout(Math.max(testTimeoutMs, slowdownAllowed * (last.get(name) ?? 0)));
       try {
         await Promise.race([fn(t), limit.promise]);
         passed++;

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { translationFiles } from '../src/constants/translationFiles';
 import { openPhoneApp, openPhonePage, reachHome, serviceWorkerInControl } from './harness/phoneApp';
 import { holdRequests } from './harness/holdRequests';
+import { pauseClockSoon } from './harness/pauseClockSoon';
 import { outputDir, test } from './harness/test';
 import { withServedBrowser } from './harness/withServedBrowser';
 
@@ -39,12 +40,16 @@ test(
 test('startup: the splash counts the files while the first start copies them', { fresh: true }, async (t) => {
   const release = await holdRequests(t.context, '**/assets/kalvoraMSG.sqlite.gz');
   const page = await openPhoneApp(t);
+  // The splash holds for as long as the test says: on a busy machine the eight files may take
+  // longer than its real 7 s to come in.
+  await pauseClockSoon(page, 1_000);
   await page.getByText('Preparing the Bibles… 8 of 9').waitFor();
   const bar = page.getByRole('progressbar', { name: 'Preparing the Bibles' });
   assert.equal(await bar.getAttribute('aria-valuenow'), '89');
   await t.screenshot(page, 'startup-copying');
 
   release();
+  await page.clock.resume();
   await reachHome(t, page);
   assert.equal(await page.getByText(/Preparing the Bibles/).count(), 0);
 });
