@@ -139,12 +139,14 @@ for (const [name, files, named] of [
   ],
 ] as const) {
   test(name, { fresh: true }, async (t) => {
+    // Missing until the splash has said so: a start that fails before the page asks is started
+    // again by the page's first request, and would find the file.
+    let missing = true;
     let failures = 0;
     await t.context.route(files, (route) => {
-      // The offline cache fetches the engine too, once the app has started.
-      if (route.request().serviceWorker()) return route.continue();
-      if (failures++ === 0) return route.fulfill({ status: 404, body: 'missing' });
-      return route.continue();
+      if (!missing) return route.continue();
+      failures++;
+      return route.fulfill({ status: 404, body: 'missing' });
     });
     const page = await openApp(t);
     const alert = page.getByRole('alert');
@@ -153,10 +155,11 @@ for (const [name, files, named] of [
     assert.match(await alert.innerText(), named);
     await t.screenshot(page, files.includes('wasm') ? 'splash-failed-engine' : 'splash-failed');
 
+    missing = false;
     const before = t.consoleLines(page).length;
     await page.getByRole('button', { name: 'Try again' }).click();
     await reachHome(t, page, before);
-    assert.equal(failures, 2);
+    assert.ok(failures >= 1);
   });
 }
 
