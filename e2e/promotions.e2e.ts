@@ -102,35 +102,29 @@ test(
   { fresh: true },
   async (t) => {
     const page = await homeWithPromotions(t, [three]);
-    // The page's time in the frame the slideshow appears: its timer starts then. The clock runs on
-    // in real time until paused, for as long as a loaded machine takes; paused, only the test
-    // moves it, counting from that frame.
-    // Kept free of named functions: the test runner's helpers for them do not exist in the page.
-    const shownAt = await page.evaluate(
-      (selector) =>
-        new Promise<number>((resolve) => {
-          if (document.querySelector(selector)) return resolve(Date.now());
-          new MutationObserver((_, observer) => {
-            if (!document.querySelector(selector)) return;
-            observer.disconnect();
-            resolve(Date.now());
-          }).observe(document.body, { childList: true, subtree: true });
-        }),
-      '[role="region"][aria-label="Promotions"]',
-    );
-    const pausedAt = await pauseClockSoon(page, 400);
+    // The clock runs on in real time until paused, for as long as a loaded machine takes; paused,
+    // only the test moves it. When the slideshow's timer started is not seen from here: the turns
+    // are counted from the first one, found in half-second steps.
+    await pauseClockSoon(page, 400);
     await currentSlide(page).locator('img').waitFor();
     await expectSlide(page, slides[0]!, 'the first promotion shows first');
     assert.equal(await page.getByRole('button', { name: 'Show More' }).isVisible(), true);
     await t.screenshot(page, 'promotions-home-slideshow');
 
-    await page.clock.fastForward(Math.max(0, shownAt + interval - 1_000 - pausedAt));
-    await expectSlide(page, slides[0]!, 'no turn before 13 s');
-    // Half a second past the turn: the timer may have started a frame after the slideshow showed.
-    await page.clock.fastForward(1_500);
-    await expectSlide(page, slides[1]!, 'the second at 13 s');
-    await page.clock.fastForward(interval);
-    await expectSlide(page, slides[2]!, 'the third at 26 s');
+    const step = 500;
+    let waited = 0;
+    while ((await shownSlide(page)).slide === slides[0]!.slide) {
+      assert.ok(waited < interval, 'the first turn within 13 s');
+      await page.clock.fastForward(step);
+      waited += step;
+      await settled(page);
+    }
+    await expectSlide(page, slides[1]!, 'the second after the first');
+    // The turn came at most one step ago: the next is more than 12.5 s away, and at most 13 s.
+    await page.clock.fastForward(interval - 1_000);
+    await expectSlide(page, slides[1]!, 'no turn before 13 s');
+    await page.clock.fastForward(1_000);
+    await expectSlide(page, slides[2]!, 'the third 13 s after the second');
     await page.clock.fastForward(interval);
     await expectSlide(page, slides[0]!, 'the first again after the third');
 
