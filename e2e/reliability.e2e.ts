@@ -243,7 +243,11 @@ test(
     const resolve = (before: MarkModel, stored: StoredMarks[], inFlight: InFlight | undefined): MarkModel => {
       const without = before.differences(stored);
       if (!inFlight) {
-        assert.deepEqual(without.slice(0, 10), [], `after action ${action}, seed ${seed}${journalText()}`);
+        if (without.length > 0)
+          assert.fail(
+            `after action ${action}, seed ${seed}, the stored marks differ:\n    ` +
+              `${without.slice(0, 10).join('\n    ')}${journalText()}`,
+          );
         return before;
       }
       const window: DateWindow = { from: inFlight.from, to: Date.now() };
