@@ -2,6 +2,7 @@
 // batch read the way the app's worker reads one: the floor the app's worker engine is measured
 // against.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { AnswerBuffers } from '../src/platform/browser/worker/AnswerBuffers';
 import { bibleFilePool } from '../src/platform/browser/worker/bibleFilePool';
 import { openPool } from '../src/platform/browser/worker/openPool';
 import { PoolDatabases } from '../src/platform/browser/worker/PoolDatabases';
@@ -22,10 +23,17 @@ const scope = self as unknown as {
 };
 
 // A pool of its own, shaped as the app's, so the app's worker keeps its files meanwhile.
+const buffers = new AnswerBuffers();
 const ready = sqlite3InitModule().then(async (sqlite3) => {
   const pool = await openPool(sqlite3, { ...bibleFilePool, name: 'bench-floor', retryDelaysMs: [] });
-  return new PoolDatabases(pool, new StatementReader(sqlite3));
+  return new PoolDatabases(pool, new StatementReader(sqlite3), buffers);
 });
+
+/** The batch read and packed, its buffer then reused as the app's page gives it back. */
+function readBatch(databases: PoolDatabases, prepared: Parameters<PoolDatabases['queryBatch']>[0]): void {
+  const [first] = databases.queryBatch(prepared);
+  if (first) buffers.give(first.numbers.buffer as ArrayBuffer);
+}
 
 const handles = new Map<string, number>();
 
@@ -46,7 +54,7 @@ scope.onmessage = async ({ data }) => {
     for (const { path, sql, params } of data.statements) {
       prepared.push({ handle: await handleFor(databases, path, data.files[path]!), sql, params });
     }
-    scope.postMessage(await sampleMs(() => databases.queryBatch(prepared), data.runs));
+    scope.postMessage(await sampleMs(() => readBatch(databases, prepared), data.runs));
   } catch (error) {
     scope.postMessage(String(error));
   }

@@ -37,9 +37,9 @@ function startWorker(): WorkerEndpoint {
   });
   worker = started;
   return {
-    postMessage(message) {
+    postMessage(message, transfer = []) {
       onPosting?.(false);
-      started.postMessage(message);
+      started.postMessage(message, transfer);
       onPosting?.(true);
     },
     addEventListener: (type, listener) => started.addEventListener(type, listener),

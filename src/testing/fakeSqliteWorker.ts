@@ -7,9 +7,15 @@ import type { WorkerEndpoint } from '../platform/browser/SqliteWorkerClient';
 /** A database worker stand-in that keeps requests until the test answers them, in any order. */
 export function fakeSqliteWorker() {
   const requests: SqliteWorkerRequest[] = [];
+  /** What each request handed over, by its place in `requests`. */
+  const transfers: Transferable[][] = [];
   const listeners: Record<string, ((event: Event) => void)[]> = { message: [], error: [] };
   const endpoint: WorkerEndpoint = {
-    postMessage: (request) => requests.push(request),
+    // Cloned as a message is: what is handed over is gone from the sender.
+    postMessage: (request, transfer = []) => {
+      requests.push(structuredClone(request, { transfer }));
+      transfers.push(transfer);
+    },
     addEventListener: (type, listener) => listeners[type]!.push(listener),
     terminate: () => (terminated.count += 1),
   };
@@ -18,6 +24,7 @@ export function fakeSqliteWorker() {
   return {
     endpoint,
     requests,
+    transfers,
     terminated,
     answer: (response: SqliteWorkerResponse) =>
       emit('message', new MessageEvent('message', { data: response })),

@@ -7,7 +7,7 @@ import type {
 
 /** What the client needs of a worker: a dedicated Worker, or one end of a channel in tests. */
 export interface WorkerEndpoint {
-  postMessage(message: SqliteWorkerRequest): void;
+  postMessage(message: SqliteWorkerRequest, transfer?: Transferable[]): void;
   addEventListener(type: 'message' | 'error', listener: (event: Event) => void): void;
   terminate(): void;
 }
@@ -46,6 +46,7 @@ export class SqliteWorkerClient {
   private _session = 0;
   private _lastHeard = 0;
   private _watchTimer: ReturnType<typeof setInterval> | undefined;
+  private _spares: ArrayBuffer[] = [];
 
   /** The worker starts with the first call, so constructing the platform costs nothing. */
   constructor(
@@ -72,9 +73,21 @@ export class SqliteWorkerClient {
     return new Promise((resolve, reject) => {
       if (this._pending.size === 0) this._lastHeard = Date.now();
       this._pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
-      worker.postMessage({ id, op, ...args } as SqliteWorkerRequest);
+      const spares = this._spares;
+      this._spares = [];
+      const request = { id, op, ...args, ...(spares.length > 0 ? { spares } : {}) };
+      worker.postMessage(request as SqliteWorkerRequest, spares);
       this._startWatch();
     });
+  }
+
+  /**
+   * Hands an answer's buffer back once nothing reads it any more (see `QueryResult`): it goes to the
+   * worker with the next call, to be packed again.
+   */
+  giveBack(buffer: ArrayBuffer): void {
+    // A buffer sent twice, or once handed over, would fail the call that takes it along.
+    if (buffer.byteLength > 0 && !this._spares.includes(buffer)) this._spares.push(buffer);
   }
 
   private _connect(): WorkerEndpoint {

@@ -22,7 +22,10 @@ export class WorkerSqliteDatabase implements SqliteDatabase {
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return queryResultRows(await this._client.call('query', this.statement(sql, params)));
+    const result = await this._client.call('query', this.statement(sql, params));
+    const rows = queryResultRows(result);
+    this._client.giveBack(result.numbers.buffer as ArrayBuffer);
+    return rows;
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<number> {

@@ -63,6 +63,18 @@ describe('WorkerSqliteEngine.queryBatch', () => {
       { _id: 3, text: 'Ἐν ἀρχῇ', note: null },
     ]);
     expect(empty).toEqual({ columns: ['_id', 'text'], rowCount: 0, values: [null, null] });
+
+    // Read, the answer's buffer goes back with the next call, once, to be packed again; the
+    // rows read do not lose it.
+    const buffer = verses.numbers.buffer;
+    void engine.open('/databases/bible_gnb.sqlite');
+    void engine.open('/databases/bible_amp.sqlite');
+    const [first, second] = worker.requests.slice(-2);
+    expect(first!.spares?.map((spare) => spare.byteLength)).toEqual([9 * 8]);
+    expect(worker.transfers.at(-2)?.[0]).toBe(buffer);
+    expect(buffer.byteLength).toBe(0);
+    expect(second!.spares).toBeUndefined();
+    expect(rowsOf(read!).map((row) => row._id)).toEqual([1, 2, 3]);
   });
 
   it("rejects with the failing statement's error", async () => {

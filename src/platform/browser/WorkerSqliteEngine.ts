@@ -24,6 +24,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
       return database.statement(sql, params);
     });
     const results = await this._client.call('queryBatch', { statements });
-    return results.map(queryResultColumns);
+    const columns = results.map(queryResultColumns);
+    if (results[0]) this._client.giveBack(results[0].numbers.buffer as ArrayBuffer);
+    return columns;
   }
 }

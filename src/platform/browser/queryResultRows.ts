@@ -16,7 +16,13 @@ function decoded(text: Uint8Array): string {
 function columnValues(column: Exclude<ColumnValues, null>, result: QueryResult): ArrayLike<SqlValue> {
   if (Array.isArray(column)) return column;
   const { rowCount, numbers } = result;
-  if ('start' in column) return numbers.subarray(column.start, column.start + rowCount);
+  if ('start' in column) {
+    // Copied out, as the buffer goes back to the worker.
+    const { start } = column;
+    const rows = new Array<number>(rowCount);
+    for (let row = 0; row < rowCount; row++) rows[row] = numbers[start + row]!;
+    return rows;
+  }
   const texts = decoded(result.text);
   const { spans } = column;
   const rows = new Array<string>(rowCount);
@@ -26,7 +32,7 @@ function columnValues(column: Exclude<ColumnValues, null>, result: QueryResult):
   return rows;
 }
 
-/** A worker's answer column by column, as the engine port gives it. */
+/** A worker's answer column by column, as the engine port gives it; none of it reads the answer's buffer. */
 export function queryResultColumns(result: QueryResult): SqlColumns {
   return {
     columns: result.columns,

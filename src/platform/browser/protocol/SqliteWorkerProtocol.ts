@@ -24,7 +24,7 @@ export type ColumnValues = null | NumberColumn | TextColumn | SqlValue[];
 /**
  * Rows travel column by column: far less to clone than one object or array per row. The numbers
  * of every result of an answer, and the UTF-8 bytes of all its texts, lie in one buffer handed
- * over with it, not copied.
+ * over with it, not copied; once read, the page hands it back (`spares`).
  */
 export interface QueryResult {
   columns: string[];
@@ -60,8 +60,12 @@ export interface SqliteWorkerCalls {
 
 export type SqliteWorkerOp = keyof SqliteWorkerCalls;
 
+/**
+ * A call; `spares` are the buffers of answers the page has read, handed back with it for the
+ * worker to pack later answers into.
+ */
 export type SqliteWorkerRequest = {
-  [K in SqliteWorkerOp]: { id: number; op: K } & SqliteWorkerCalls[K]['args'];
+  [K in SqliteWorkerOp]: { id: number; op: K; spares?: ArrayBuffer[] } & SqliteWorkerCalls[K]['args'];
 }[SqliteWorkerOp];
 
 export type SqliteWorkerResult = SqliteWorkerCalls[SqliteWorkerOp]['result'];

@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../../SqliteEngine';
 import type { QueryResult } from '../protocol/SqliteWorkerProtocol';
+import { AnswerBuffers } from './AnswerBuffers';
 import { packResults } from './packResults';
 import type { StatementReader } from './StatementReader';
 import { TextBytes } from './TextBytes';
@@ -29,6 +30,7 @@ export class PoolDatabases {
   constructor(
     private readonly _pool: SAHPoolUtil,
     private readonly _reader: StatementReader,
+    private readonly _buffers = new AnswerBuffers(),
   ) {}
 
   exists(path: string): boolean {
@@ -68,7 +70,7 @@ export class PoolDatabases {
     const reads = statements.map(({ handle, sql, params }) =>
       this._run(handle, sql, params, (stmt, db) => this._reader.read(stmt, db, this._texts)),
     );
-    return packResults(reads, this._texts.bytes);
+    return packResults(reads, this._texts.bytes, (bytes) => this._buffers.take(bytes));
   }
 
   execute(handle: number, sql: string, params: readonly SqlValue[]): number {

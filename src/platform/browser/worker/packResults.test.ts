@@ -19,8 +19,8 @@ beforeAll(async () => {
 });
 afterAll(() => db.close());
 
-/** The statements read and packed as one answer of the worker. */
-function answer(...sqls: string[]) {
+/** The statements read and packed as one answer of the worker, into buffers from `allocate`. */
+function answerInto(allocate: ((bytes: number) => ArrayBuffer) | undefined, ...sqls: string[]) {
   const texts = new TextBytes();
   const reads = sqls.map((sql) => {
     const stmt = db.prepare(sql);
@@ -30,8 +30,10 @@ function answer(...sqls: string[]) {
       stmt.finalize();
     }
   });
-  return packResults(reads, texts.bytes);
+  return packResults(reads, texts.bytes, allocate);
 }
+
+const answer = (...sqls: string[]) => answerInto(undefined, ...sqls);
 
 describe('packResults', () => {
   it('keeps every row of every result across a handed-over answer, in one buffer, equal names shared', () => {
@@ -55,5 +57,13 @@ describe('packResults', () => {
     expect(handedOver[1]!.columns).toBe(handedOver[0]!.columns);
     expect(handedOver[3]!.columns).not.toBe(handedOver[0]!.columns);
     expect(answer()).toEqual([]);
+  });
+
+  it('reads the same from a reused buffer larger than the answer, whatever it held before', () => {
+    const sql = "SELECT text, note, id, n FROM t UNION ALL SELECT 'é', NULL, 4, 0.25 ORDER BY id";
+    const used = new Uint8Array(1 << 16).fill(0xc3);
+    const reused = answerInto(() => used.buffer, sql);
+    expect(reused[0]!.numbers.buffer).toBe(used.buffer);
+    expect(queryResultRows(reused[0]!)).toEqual(queryResultRows(answer(sql)[0]!));
   });
 });

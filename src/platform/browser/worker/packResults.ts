@@ -26,18 +26,23 @@ function numbersFor({ lists, numeric, textual, rowCount }: ReadColumns, index: n
 /**
  * The results of an answer packed for the message: the numbers, and the spans of the texts, of
  * every result in one typed array, and after them in the same buffer `texts`, the UTF-8 bytes of
- * every text read for the answer; equal lists of column names made one. A buffer costs about as
+ * every text read for the answer; equal lists of column names made one. The buffer, from
+ * `allocate`, may be larger than the answer. A buffer costs about as
  * much to make as ten kilobytes cost to copy, and a string or an object costs the clone far more
  * than its bytes: the answer hands over one buffer, and clones each shared object once.
  */
-export function packResults(reads: readonly ReadColumns[], texts: Uint8Array): QueryResult[] {
+export function packResults(
+  reads: readonly ReadColumns[],
+  texts: Uint8Array,
+  allocate: (bytes: number) => ArrayBuffer = (bytes) => new ArrayBuffer(bytes),
+): QueryResult[] {
   const numberCount = reads.reduce(
     (sum, read) => sum + read.lists.reduce((inRead, _, index) => inRead + numbersFor(read, index), 0),
     0,
   );
-  const buffer = new ArrayBuffer(8 * numberCount + texts.length);
+  const buffer = allocate(8 * numberCount + texts.length);
   const numbers = new Float64Array(buffer, 0, numberCount);
-  const text = new Uint8Array(buffer, 8 * numberCount);
+  const text = new Uint8Array(buffer, 8 * numberCount, texts.length);
   text.set(texts);
   let start = 0;
   let columns: string[] | undefined;

@@ -9,6 +9,7 @@ import type {
 } from '../protocol/SqliteWorkerProtocol';
 import { checkIsDatabase } from '../../checkIsDatabase';
 import { fetchAssetBytes } from '../fetchAsset';
+import { AnswerBuffers } from './AnswerBuffers';
 import { bibleFilePool } from './bibleFilePool';
 import { failureMessage } from './failureMessage';
 import { openPool } from './openPool';
@@ -18,6 +19,7 @@ import { StatementReader } from './StatementReader';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 let databases: Promise<PoolDatabases> | undefined;
+const answerBuffers = new AnswerBuffers();
 
 type Instantiate = (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => object;
 // The typings lag the build: it takes Emscripten's instantiateWasm.
@@ -46,7 +48,7 @@ function poolDatabases(): Promise<PoolDatabases> {
   if (!databases) {
     const engine = startEngine();
     databases = Promise.all([engine, openPool(engine, bibleFilePool)]).then(
-      ([sqlite3, pool]) => new PoolDatabases(pool, new StatementReader(sqlite3)),
+      ([sqlite3, pool]) => new PoolDatabases(pool, new StatementReader(sqlite3), answerBuffers),
     );
   }
   databases.catch(() => (databases = undefined));
@@ -124,6 +126,7 @@ function enqueue(request: Answerable): void {
 
 scope.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
   const request = event.data;
+  for (const spare of request.spares ?? []) answerBuffers.give(spare);
   // Answered ahead of the queue: it tells the page the worker is alive while a long write runs.
   if (request.op === 'ping') {
     scope.postMessage({ id: request.id, ok: true, result: null } satisfies SqliteWorkerResponse);
