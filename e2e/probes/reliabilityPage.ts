@@ -72,14 +72,23 @@ function terminate(): void {
   worker = undefined;
 }
 
-/** As the book picker opens a chapter: book, then number, then the reading screen's loads. */
+/**
+ * As the book picker opens a chapter: book, then number, then the reading screen's loads. An
+ * operation cut by a killed worker can wake here much later (the client gives the worker up after
+ * its silence, and the chapter is read again on the worker started since): it goes no further, or
+ * it would mark verses of the store booted meanwhile, unseen by the run.
+ */
 async function openChapter({ bookId, chapterNum }: ChapterRef): Promise<void> {
-  if (verses.currentChapterId === bookId && verses.currentChapterNum === chapterNum) return;
+  const store = verses;
+  if (store.currentChapterId === bookId && store.currentChapterNum === chapterNum) return;
   chapters.selectChapters(chapters.findChapterById(bookId)[0]);
   chapters.setCurrentChapterInt(chapterNum);
-  verses.clearfocusedVerses();
-  if (!(await verses.getAllVerses(bookId, chapterNum))) throw new Error('The chapter did not load');
-  await verses.checkBookmark(bookId, chapterNum);
+  store.clearfocusedVerses();
+  const loaded = await store.getAllVerses(bookId, chapterNum);
+  if (store !== verses) throw new Error('Cut off by a restart');
+  if (!loaded) throw new Error('The chapter did not load');
+  await store.checkBookmark(bookId, chapterNum);
+  if (store !== verses) throw new Error('Cut off by a restart');
 }
 
 function rowAt(position: number) {
