@@ -60,11 +60,15 @@ function assertReopened(lines: readonly string[]): void {
 
 test('store: the first load copies the nine files, a mark survives a reload', { fresh: true }, async (t) => {
   const foreign: string[] = [];
+  let engineDownloads = 0;
   t.context.on('request', (request) => {
     if (!request.url().startsWith(t.baseUrl)) foreign.push(request.url());
+    if (/sqlite3[^/]*\.wasm$/.test(new URL(request.url()).pathname)) engineDownloads++;
   });
   const page = await openStore(t.openPage);
   await initDatabase(page);
+  // The page compiles the engine for its worker, which then does not fetch it too.
+  assert.equal(engineDownloads, 1, 'the engine is fetched once a start');
   const first = t.consoleLines(page);
   assert.equal(count(first, 'Creating and copying database'), 9);
   assert.equal(count(first, 'Database copied from assets'), 9);
@@ -79,6 +83,7 @@ test('store: the first load copies the nine files, a mark survives a reload', { 
   await page.waitForFunction(() => 'probe' in window);
   await initDatabase(page);
   assertReopened(t.consoleLines(page).slice(before));
+  assert.equal(engineDownloads, 2, 'the engine is fetched once a start');
   assert.deepEqual(await firstVerse(page), { ...verse, highlight: colour, highlightDate: markDate });
   assert.deepEqual(foreign, [], 'nothing may load from outside the origin');
 });

@@ -1,4 +1,6 @@
+import { compileEngine } from './compileEngine';
 import type {
+  EngineCodeMessage,
   SqliteWorkerCalls,
   SqliteWorkerOp,
   SqliteWorkerRequest,
@@ -29,10 +31,30 @@ const defaultWatch: WorkerWatch = { pingMs: 2_000, silenceMs: 30_000 };
 
 export const workerStoppedText = 'The database worker stopped answering';
 
+let engineCompile: Promise<WebAssembly.Module> | undefined;
+
+/** The engine's code, compiled once for every worker this page starts; a failure is tried afresh. */
+function pageEngineCode(): Promise<WebAssembly.Module> {
+  engineCompile ??= compileEngine();
+  engineCompile.catch(() => (engineCompile = undefined));
+  return engineCompile;
+}
+
 function startSqliteWorker(): WorkerEndpoint {
   // Without persistence the browser may evict the files, and the reader's marks with them.
   navigator.storage?.persist?.().catch(() => undefined);
-  return new Worker(new URL('./worker/sqliteWorker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  const worker = new Worker(new URL('./worker/sqliteWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'sqlite',
+  });
+  // Compiled here while the worker's script still loads, which takes the worker a while.
+  const offer = (message: EngineCodeMessage) => worker.postMessage(message);
+  offer({ op: 'engineCode', state: 'coming' });
+  pageEngineCode().then(
+    (code) => offer({ op: 'engineCode', state: 'ready', code }),
+    () => offer({ op: 'engineCode', state: 'failed' }),
+  );
+  return worker;
 }
 
 /**

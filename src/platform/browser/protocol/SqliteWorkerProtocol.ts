@@ -68,6 +68,18 @@ export type SqliteWorkerRequest = {
   [K in SqliteWorkerOp]: { id: number; op: K; spares?: ArrayBuffer[] } & SqliteWorkerCalls[K]['args'];
 }[SqliteWorkerOp];
 
+/**
+ * Not a call, and not answered: the page compiles the engine's code as it starts the worker (the
+ * worker's own script takes a while to load), tells the worker first ("coming"), then hands it
+ * over, or says it failed and the worker is to download the code itself.
+ */
+export type EngineCodeMessage =
+  | { op: 'engineCode'; state: 'coming' | 'failed' }
+  | { op: 'engineCode'; state: 'ready'; code: WebAssembly.Module };
+
+/** Everything the page posts to the worker. */
+export type SqliteWorkerMessage = SqliteWorkerRequest | EngineCodeMessage;
+
 export type SqliteWorkerResult = SqliteWorkerCalls[SqliteWorkerOp]['result'];
 
 export type SqliteWorkerResponse =

@@ -1,25 +1,33 @@
-/// <reference types="vite/client" />
-import engineUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import { fetchAsset } from '../fetchAsset';
-
-async function compile(): Promise<WebAssembly.Module> {
-  const response = await fetchAsset(engineUrl, 'sqlite3.wasm');
-  // Compiled as it downloads, and from the browser's cache of compiled code, when served as wasm.
-  if (response.headers.get('content-type')?.startsWith('application/wasm'))
-    return WebAssembly.compileStreaming(response);
-  return WebAssembly.compile(await response.arrayBuffer());
-}
+import { compileEngine } from '../compileEngine';
 
 let compiling: Promise<WebAssembly.Module> | undefined;
+let offer:
+  { promise: Promise<WebAssembly.Module | undefined>; settle(code?: WebAssembly.Module): void } | undefined;
 
-/** The engine's compiled code; a failed download or compile is tried afresh by the next call. */
+/** The page compiles the engine's code for this worker: wait for it instead of downloading it. */
+export function expectEngineCode(): void {
+  if (compiling || offer) return;
+  let settle: (code?: WebAssembly.Module) => void = () => undefined;
+  const promise = new Promise<WebAssembly.Module | undefined>((resolve) => (settle = resolve));
+  offer = { promise, settle };
+}
+
+/** What the page compiled; none when it could not, and the worker then downloads the code itself. */
+export function offerEngineCode(code?: WebAssembly.Module): void {
+  offer?.settle(code);
+}
+
+/**
+ * The engine's compiled code: the page's when it said it would give it, else downloaded here. A
+ * failure is tried afresh, by the worker itself, on the next call.
+ */
 export function engineCode(): Promise<WebAssembly.Module> {
   if (!compiling) {
-    compiling = compile();
-    compiling.catch(() => (compiling = undefined));
+    compiling = offer ? offer.promise.then((code) => code ?? compileEngine()) : compileEngine();
+    compiling.catch(() => {
+      compiling = undefined;
+      offer = undefined;
+    });
   }
   return compiling;
 }
-
-// Started as this module runs, ahead of the engine's script, which then takes a while to run.
-void engineCode().catch(() => undefined);

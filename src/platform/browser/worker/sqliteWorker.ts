@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
-// First: it starts the engine's download before the engine's script below runs.
-import { engineCode } from './engineCode';
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type {
+  EngineCodeMessage,
+  SqliteWorkerMessage,
   SqliteWorkerRequest,
   SqliteWorkerResponse,
   SqliteWorkerResult,
@@ -11,6 +11,7 @@ import { checkIsDatabase } from '../../checkIsDatabase';
 import { fetchAssetBytes } from '../fetchAsset';
 import { AnswerBuffers } from './AnswerBuffers';
 import { bibleFilePool } from './bibleFilePool';
+import { engineCode, expectEngineCode, offerEngineCode } from './engineCode';
 import { failureMessage } from './failureMessage';
 import { openPool } from './openPool';
 import { PoolDatabases } from './PoolDatabases';
@@ -55,8 +56,13 @@ function poolDatabases(): Promise<PoolDatabases> {
   return databases;
 }
 
-// Readied as soon as the worker runs: the engine's download is the longest wait of a first start.
-void poolDatabases().catch(() => undefined);
+/** The page's word on the engine's code; the first one starts the engine, ahead of any request. */
+function takeEngineCode(message: EngineCodeMessage): void {
+  if (message.state === 'coming') expectEngineCode();
+  else offerEngineCode(message.state === 'ready' ? message.code : undefined);
+  // Readied at once: the engine's download is the longest wait of a first start.
+  void poolDatabases().catch(() => undefined);
+}
 
 type Answerable =
   | SqliteWorkerRequest
@@ -124,7 +130,8 @@ function enqueue(request: Answerable): void {
   });
 }
 
-scope.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
+scope.onmessage = (event: MessageEvent<SqliteWorkerMessage>) => {
+  if (event.data.op === 'engineCode') return takeEngineCode(event.data);
   const request = event.data;
   for (const spare of request.spares ?? []) answerBuffers.give(spare);
   // Answered ahead of the queue: it tells the page the worker is alive while a long write runs.
