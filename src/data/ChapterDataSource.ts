@@ -27,8 +27,6 @@ function positionOf(verse: TextVerseModel): number {
  * position. Verses beyond `count` are kept.
  */
 export function fillMissingSlots(verses: readonly TextVerseModel[], count: number): TextVerseModel[] {
-  // Most chapters come whole and in order: nothing to fill or sort.
-  if (verses.length >= count && verses.every((verse, index) => verse.position === index)) return [...verses];
   const present = new Set(verses.map((verse) => verse.position));
   const filled: TextVerseModel[] = [];
   for (let position = 0; position < count; position++) {
