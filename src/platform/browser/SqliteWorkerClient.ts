@@ -1,6 +1,7 @@
 import { compileEngine } from './compileEngine';
 import type {
   EngineCodeMessage,
+  QueryResult,
   SqliteWorkerCalls,
   SqliteWorkerOp,
   SqliteWorkerRequest,
@@ -104,10 +105,11 @@ export class SqliteWorkerClient {
   }
 
   /**
-   * Hands an answer's buffer back once nothing reads it any more (see `QueryResult`): it goes to the
-   * worker with the next call, to be packed again.
+   * Hands the buffer of an answer read back once nothing reads it any more (see `QueryResult`): it
+   * goes to the worker with the next call, to be packed again.
    */
-  giveBack(buffer: ArrayBuffer): void {
+  giveBack(answer: QueryResult): void {
+    const buffer = answer.numbers.buffer as ArrayBuffer;
     // A buffer sent twice, or once handed over, would fail the call that takes it along.
     if (buffer.byteLength > 0 && !this._spares.includes(buffer)) this._spares.push(buffer);
   }

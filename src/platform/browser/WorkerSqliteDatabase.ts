@@ -24,7 +24,7 @@ export class WorkerSqliteDatabase implements SqliteDatabase {
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     const result = await this._client.call('query', this.statement(sql, params));
     const rows = queryResultRows(result);
-    this._client.giveBack(result.numbers.buffer as ArrayBuffer);
+    this._client.giveBack(result);
     return rows;
   }
 

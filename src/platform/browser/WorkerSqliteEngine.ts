@@ -25,7 +25,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
     });
     const results = await this._client.call('queryBatch', { statements });
     const columns = results.map(queryResultColumns);
-    if (results[0]) this._client.giveBack(results[0].numbers.buffer as ArrayBuffer);
+    if (results[0]) this._client.giveBack(results[0]);
     return columns;
   }
 }

@@ -26,10 +26,10 @@ function numbersFor({ lists, numeric, textual, rowCount }: ReadColumns, index: n
 /**
  * The results of an answer packed for the message: the numbers, and the spans of the texts, of
  * every result in one typed array, and after them in the same buffer `texts`, the UTF-8 bytes of
- * every text read for the answer; equal lists of column names made one. The buffer, from
- * `allocate`, may be larger than the answer. A buffer costs about as
- * much to make as ten kilobytes cost to copy, and a string or an object costs the clone far more
- * than its bytes: the answer hands over one buffer, and clones each shared object once.
+ * every text read for the answer; equal lists of column names made one. The buffer comes from
+ * `allocate` and may be larger than the answer. A buffer costs about as much to make as ten
+ * kilobytes cost to copy, and a string or an object costs the clone far more than its bytes: the
+ * answer hands over one buffer, and clones each shared object once.
  */
 export function packResults(
   reads: readonly ReadColumns[],
