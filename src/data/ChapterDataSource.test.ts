@@ -36,6 +36,8 @@ describe('fillMissingSlots', () => {
     ['gives one placeholder for nothing', [], 1, [0], [0]],
     ['keeps a whole chapter in order, and a row past the count', [0, 1, 2], 2, [0, 1, 2], []],
     ['sorts a whole chapter out of order', [0, 2, 1], 3, [0, 1, 2], []],
+    ['sorts verses out of order and fills their gaps', [4, 1], 5, [0, 1, 2, 3, 4], [0, 2, 3]],
+    ['keeps two rows at one position', [1, 1, 2], 3, [0, 1, 1, 2], [0]],
   ])('%s', (_label, given, count, expected, filled) => {
     const result = fillMissingSlots(
       given.map((p) => verseAt(p)),

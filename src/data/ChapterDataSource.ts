@@ -22,18 +22,38 @@ function positionOf(verse: TextVerseModel): number {
   return verse.position;
 }
 
-/**
- * The verses with a placeholder for every position below `count` that they lack, sorted by
- * position. Verses beyond `count` are kept.
- */
-export function fillMissingSlots(verses: readonly TextVerseModel[], count: number): TextVerseModel[] {
+const placeholderAt = (position: number) => new TextVerseModel(placeholderText, { position });
+
+/** `fillMissingSlots` for verses in any order. */
+function fillAndSort(verses: readonly TextVerseModel[], count: number): TextVerseModel[] {
   const present = new Set(verses.map((verse) => verse.position));
   const filled: TextVerseModel[] = [];
   for (let position = 0; position < count; position++) {
-    if (!present.has(position)) filled.push(new TextVerseModel(placeholderText, { position }));
+    if (!present.has(position)) filled.push(placeholderAt(position));
   }
   filled.push(...verses);
   return filled.sort((a, b) => positionOf(a) - positionOf(b));
+}
+
+/**
+ * The verses with a placeholder for every position below `count` that they lack, sorted by
+ * position. Verses beyond `count` are kept. Files hold a chapter's verses in order, so they are
+ * merged in one pass; only a list out of order is sorted.
+ */
+export function fillMissingSlots(verses: readonly TextVerseModel[], count: number): TextVerseModel[] {
+  const filled: TextVerseModel[] = [];
+  let next = 0;
+  let last = -Infinity;
+  for (const verse of verses) {
+    const position = positionOf(verse);
+    if (position < last) return fillAndSort(verses, count);
+    for (; next < position && next < count; next++) filled.push(placeholderAt(next));
+    filled.push(verse);
+    last = position;
+    next = Math.max(next, position + 1);
+  }
+  for (; next < count; next++) filled.push(placeholderAt(next));
+  return filled;
 }
 
 /** Each book's id (0 when absent) as numbered in translation `translationIndex`. */
