@@ -1,17 +1,14 @@
 import { translationFiles } from '../src/constants/translationFiles';
-import { ChapterDataSource } from '../src/data/ChapterDataSource';
 import { createBrowserPlatform } from '../src/platform/browser/createBrowserPlatform';
-import { choosePlatform } from '../src/platform/Platform';
-import { RecordingSqliteEngine, type RecordedStatement } from '../src/testing/RecordingSqliteEngine';
+import type { RecordedStatement } from '../src/testing/RecordingSqliteEngine';
 import { standInAtAppRoot } from '../e2e/probes/standInAtAppRoot';
 import type { FloorRequest } from './floorWorker';
 import { measureScenarios } from './measureScenarios';
+import { recordedSources } from './recordedSources';
 import type { ScenarioResult } from './ScenarioResult';
 
 standInAtAppRoot(1);
 const browserPlatform = createBrowserPlatform();
-const recorder = new RecordingSqliteEngine(browserPlatform.sqlite);
-choosePlatform({ ...browserPlatform, sqlite: recorder });
 
 const floorWorker = new Worker(new URL('./floorWorker.ts', import.meta.url), { type: 'module' });
 const files: Record<string, string> = {};
@@ -28,9 +25,7 @@ function floorMs(statements: readonly RecordedStatement[], runs: number): Promis
 }
 
 async function run(runs: number): Promise<ScenarioResult[]> {
-  const source = new ChapterDataSource();
-  await source.initDatabase();
-  return measureScenarios('browser', source, recorder, floorMs, runs);
+  return measureScenarios('browser', await recordedSources(browserPlatform), floorMs, runs);
 }
 
 (window as unknown as { bench: { run: typeof run } }).bench = { run };

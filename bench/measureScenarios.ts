@@ -1,6 +1,6 @@
-import type { ChapterDataSource } from '../src/data/ChapterDataSource';
-import type { RecordedStatement, RecordingSqliteEngine } from '../src/testing/RecordingSqliteEngine';
+import type { RecordedStatement } from '../src/testing/RecordingSqliteEngine';
 import { median } from './median';
+import type { RecordedSources } from './recordedSources';
 import { sampleMs } from './sampleMs';
 import { scenarioGroups } from './scenarioGroups';
 import type { ScenarioResult } from './ScenarioResult';
@@ -17,17 +17,14 @@ const blocks = 5;
  */
 export async function measureScenarios(
   engine: ScenarioResult['engine'],
-  source: ChapterDataSource,
-  recorder: RecordingSqliteEngine,
+  { source, record }: RecordedSources,
   floorMs: FloorMeasure,
   runsPerBlock: number,
 ): Promise<ScenarioResult[]> {
   const results: ScenarioResult[] = [];
   for (const group of scenarioGroups) {
     for (const scenario of group.scenarios) {
-      recorder.statements.length = 0;
-      await scenario.run(source);
-      const statements = [...recorder.statements];
+      const statements = await record(scenario);
       const sourceTimes: number[] = [];
       const floorTimes: number[] = [];
       for (let block = 0; block < blocks; block++) {

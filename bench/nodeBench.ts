@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { ChapterDataSource } from '../src/data/ChapterDataSource';
-import { createNodePlatform, choosePlatform } from '../src/platform';
-import { RecordingSqliteEngine, type RecordedStatement } from '../src/testing/RecordingSqliteEngine';
+import { createNodePlatform } from '../src/platform';
+import type { RecordedStatement } from '../src/testing/RecordingSqliteEngine';
 import { measureScenarios } from './measureScenarios';
+import { recordedSources } from './recordedSources';
 import { sampleMs } from './sampleMs';
 import type { ScenarioResult } from './ScenarioResult';
 
@@ -22,15 +22,11 @@ function floorRunner(statements: readonly RecordedStatement[], connections: Map<
 export async function nodeBench(assetsDir: string, runs: number): Promise<ScenarioResult[]> {
   const databasesDir = mkdtempSync(join(tmpdir(), 'bench-databases-'));
   const nodePlatform = createNodePlatform({ assetsDir, databasesDir });
-  const recorder = new RecordingSqliteEngine(nodePlatform.sqlite);
-  choosePlatform({ ...nodePlatform, sqlite: recorder });
   const connections = new Map<string, Database.Database>();
   try {
-    const source = new ChapterDataSource();
-    await source.initDatabase();
     const floorMs = (statements: readonly RecordedStatement[], runs: number) =>
       sampleMs(floorRunner(statements, connections), runs);
-    return await measureScenarios('node', source, recorder, floorMs, runs);
+    return await measureScenarios('node', await recordedSources(nodePlatform), floorMs, runs);
   } finally {
     for (const db of connections.values()) db.close();
     rmSync(databasesDir, { recursive: true, force: true });
