@@ -31,8 +31,7 @@ const ready = sqlite3InitModule().then(async (sqlite3) => {
 
 /** The batch read and packed, its buffer then reused as the app's page gives it back. */
 function readBatch(databases: PoolDatabases, prepared: Parameters<PoolDatabases['queryBatch']>[0]): void {
-  const [first] = databases.queryBatch(prepared);
-  if (first) buffers.give(first.numbers.buffer as ArrayBuffer);
+  buffers.give(databases.queryBatch(prepared).numbers.buffer as ArrayBuffer);
 }
 
 const handles = new Map<string, number>();

@@ -73,9 +73,9 @@ describe('SqliteWorkerClient', () => {
       workers[0]!.answer({
         id: 1,
         ok: true,
-        result: { columns: [], rowCount: 0, values: [], numbers: new Float64Array(), text: new Uint8Array() },
+        result: { columns: [], numbers: new Float64Array([0]), text: new Uint8Array(), mixed: [] },
       });
-      await expect(busy).resolves.toMatchObject({ rowCount: 0 });
+      await expect(busy).resolves.toMatchObject({ columns: [] });
 
       const stuck = client.call('execute', { handle: 1, sql: 'UPDATE texts SET note = ?', params: ['x'] });
       const failed = expect(stuck).rejects.toThrow(workerStoppedText);

@@ -1,7 +1,7 @@
 import { compileEngine } from './compileEngine';
 import type {
   EngineCodeMessage,
-  QueryResult,
+  PackedResults,
   SqliteWorkerCalls,
   SqliteWorkerOp,
   SqliteWorkerRequest,
@@ -105,10 +105,10 @@ export class SqliteWorkerClient {
   }
 
   /**
-   * Hands the buffer of an answer read back once nothing reads it any more (see `QueryResult`): it
+   * Hands the buffer of an answer read back once nothing reads it any more (see `PackedResults`): it
    * goes to the worker with the next call, to be packed again.
    */
-  giveBack(answer: QueryResult): void {
+  giveBack(answer: PackedResults): void {
     const buffer = answer.numbers.buffer as ArrayBuffer;
     // A buffer sent twice, or once handed over, would fail the call that takes it along.
     if (buffer.byteLength > 0 && !this._spares.includes(buffer)) this._spares.push(buffer);

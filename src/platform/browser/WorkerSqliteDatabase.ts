@@ -1,6 +1,7 @@
 import type { SqlRow, SqlValue, SqliteDatabase } from '../SqliteEngine';
 import type { HandleStatement } from './protocol/SqliteWorkerProtocol';
-import { queryResultRows } from './queryResultRows';
+import { rowsOf } from '../rowsOf';
+import { unpackResults } from './unpackResults';
 import type { SqliteWorkerClient } from './SqliteWorkerClient';
 
 /** A database handle that lives in the worker. */
@@ -22,9 +23,9 @@ export class WorkerSqliteDatabase implements SqliteDatabase {
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const result = await this._client.call('query', this.statement(sql, params));
-    const rows = queryResultRows(result);
-    this._client.giveBack(result);
+    const answer = await this._client.call('query', this.statement(sql, params));
+    const rows = rowsOf(unpackResults(answer)[0]!);
+    this._client.giveBack(answer);
     return rows;
   }
 

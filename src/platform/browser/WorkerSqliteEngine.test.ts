@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fakeSqliteWorker } from '../../testing/fakeSqliteWorker';
 import { rowsOf } from '../rowsOf';
 import type { SqliteDatabase } from '../SqliteEngine';
-import type { QueryResult } from './protocol/SqliteWorkerProtocol';
 import { SqliteWorkerClient } from './SqliteWorkerClient';
+import { packResults } from './worker/packResults';
 import { WorkerSqliteEngine } from './WorkerSqliteEngine';
 
 const chapterSql = 'SELECT * FROM texts WHERE chapter_id = ? AND chapter_num = ?';
@@ -40,22 +40,19 @@ describe('WorkerSqliteEngine.queryBatch', () => {
         ],
       },
     ]);
-    const text = new TextEncoder().encode('Light😀Ἐν ἀρχῇ');
-    const verses: QueryResult = {
+    const verses = {
       columns: ['_id', 'text', 'note'],
       rowCount: 3,
-      values: [{ start: 0 }, { spans: 3 }, null],
-      numbers: new Float64Array([1, 2, 3, 0, 5, 7, 5, 7, 14]),
-      text,
+      lists: [[1, 2, 3], ['Light', '😀', 'Ἐν ἀρχῇ'], undefined],
+      starts: [[], [0, 5, 7], []],
+      numeric: [true, false, true],
+      textual: [false, true, true],
     };
-    const none: QueryResult = {
-      columns: ['_id', 'text'],
-      rowCount: 0,
-      values: [null, null],
-      numbers: new Float64Array(),
-      text: new Uint8Array(),
-    };
-    worker.answer({ id: lastId(), ok: true, result: [verses, none] });
+    const none = { ...verses, columns: ['_id', 'text'], rowCount: 0, lists: [undefined, undefined] };
+    const answer = packResults([verses, none], new TextEncoder().encode('Light😀Ἐν ἀρχῇ'));
+    const buffer = answer.numbers.buffer;
+    const bytes = buffer.byteLength;
+    worker.answer({ id: lastId(), ok: true, result: answer });
     const [read, empty] = await batch;
     expect(rowsOf(read!)).toEqual([
       { _id: 1, text: 'Light', note: null },
@@ -66,11 +63,10 @@ describe('WorkerSqliteEngine.queryBatch', () => {
 
     // Read, the answer's buffer goes back with the next call, once, to be packed again; the
     // rows read do not lose it.
-    const buffer = verses.numbers.buffer;
     void engine.open('/databases/bible_gnb.sqlite');
     void engine.open('/databases/bible_amp.sqlite');
     const [first, second] = worker.requests.slice(-2);
-    expect(first!.spares?.map((spare) => spare.byteLength)).toEqual([9 * 8]);
+    expect(first!.spares?.map((spare) => spare.byteLength)).toEqual([bytes]);
     expect(worker.transfers.at(-2)?.[0]).toBe(buffer);
     expect(buffer.byteLength).toBe(0);
     expect(second!.spares).toBeUndefined();

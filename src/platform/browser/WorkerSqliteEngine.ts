@@ -1,5 +1,5 @@
 import type { BatchQuery, SqlColumns, SqliteDatabase, SqliteEngine } from '../SqliteEngine';
-import { queryResultColumns } from './queryResultRows';
+import { unpackResults } from './unpackResults';
 import type { SqliteWorkerClient } from './SqliteWorkerClient';
 import { WorkerSqliteDatabase } from './WorkerSqliteDatabase';
 
@@ -23,9 +23,9 @@ export class WorkerSqliteEngine implements SqliteEngine {
         throw new Error(`Database handle from another engine: ${database.path}`);
       return database.statement(sql, params);
     });
-    const results = await this._client.call('queryBatch', { statements });
-    const columns = results.map(queryResultColumns);
-    if (results[0]) this._client.giveBack(results[0]);
-    return columns;
+    const answer = await this._client.call('queryBatch', { statements });
+    const results = unpackResults(answer);
+    this._client.giveBack(answer);
+    return results;
   }
 }

@@ -1,37 +1,34 @@
 import type { SqlValue } from '../../SqliteEngine';
 
-/** A column where every row holds a number: `QueryResult.numbers` from `start`, one per row. */
-export interface NumberColumn {
-  start: number;
-}
+/**
+ * Where a column's values lie, as its code in `PackedResults.numbers`: 4 × `at` + kind. Numbers:
+ * one a row from `at`. Texts: the rows' texts lie in `PackedResults.text`, decoded as one string,
+ * each from the number at `at + row` up to the one at `at + rowCount + row` (UTF-16 units); bytes
+ * are handed over with the answer, as strings would be copied twice, at about a microsecond per
+ * 300 bytes each time. Mixed: the column mixes types, and `mixed[at]` holds its values. Null:
+ * every row holds null, as most verse columns do.
+ */
+export const columnKinds = { null: 0, numbers: 1, texts: 2, mixed: 3 } as const;
+
+export type ColumnKind = (typeof columnKinds)[keyof typeof columnKinds];
+
+export const columnCode = (kind: ColumnKind, at: number) => 4 * at + kind;
 
 /**
- * A column where every row holds text: its rows' texts lie in `QueryResult.text`, decoded as one
- * string, each from the number in `QueryResult.numbers` at `spans + row` up to the one at
- * `spans + rowCount + row` (UTF-16 units). Bytes are handed over with the answer; strings would
- * be copied twice, at about a microsecond per 300 bytes each time.
+ * The results of one call, packed for the message: a handful of objects, whatever the rows, as
+ * each object costs the clone far more than its bytes. `numbers` begins with the layout: the
+ * number of results, then for each one the index of its names in `columns`, its row count and
+ * each column's code (`columnCode`); the number columns and text spans follow. It lies in one
+ * buffer with `text`, the UTF-8 bytes of every text read, handed over with the answer, not
+ * copied; once read, the page hands it back (`spares`).
  */
-export interface TextColumn {
-  spans: number;
-}
-
-/**
- * One column's values, row by row: null when every row holds null, else as above, or one value
- * per row when the column mixes types. Most verse columns are empty.
- */
-export type ColumnValues = null | NumberColumn | TextColumn | SqlValue[];
-
-/**
- * Rows travel column by column: far less to clone than one object or array per row. The numbers
- * of every result of an answer, and the UTF-8 bytes of all its texts, lie in one buffer handed
- * over with it, not copied; once read, the page hands it back (`spares`).
- */
-export interface QueryResult {
-  columns: string[];
-  rowCount: number;
-  values: ColumnValues[];
+export interface PackedResults {
+  /** Each distinct list of column names, once. */
+  columns: string[][];
   numbers: Float64Array;
   text: Uint8Array;
+  /** The values of each column that mixes types, one per row: rare. */
+  mixed: SqlValue[][];
 }
 
 /** One statement on an open handle. */
@@ -44,9 +41,9 @@ export interface HandleStatement {
 /** Every call the worker answers: its arguments and its result. */
 export interface SqliteWorkerCalls {
   open: { args: { path: string }; result: number };
-  query: { args: HandleStatement; result: QueryResult };
+  query: { args: HandleStatement; result: PackedResults };
   /** SELECTs run one after the other in the worker, answered together; the first failure answers for all. */
-  queryBatch: { args: { statements: HandleStatement[] }; result: QueryResult[] };
+  queryBatch: { args: { statements: HandleStatement[] }; result: PackedResults };
   execute: { args: { handle: number; sql: string; params: SqlValue[] }; result: number };
   close: { args: { handle: number }; result: null };
   exists: { args: { path: string }; result: boolean };

@@ -1,6 +1,6 @@
 import type { Database, PreparedStatement, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../../SqliteEngine';
-import type { QueryResult } from '../protocol/SqliteWorkerProtocol';
+import type { PackedResults } from '../protocol/SqliteWorkerProtocol';
 import { AnswerBuffers } from './AnswerBuffers';
 import { packResults } from './packResults';
 import type { StatementReader } from './StatementReader';
@@ -58,14 +58,14 @@ export class PoolDatabases {
     return handle;
   }
 
-  query(handle: number, sql: string, params: readonly SqlValue[]): QueryResult {
-    return this.queryBatch([{ handle, sql, params }])[0]!;
+  query(handle: number, sql: string, params: readonly SqlValue[]): PackedResults {
+    return this.queryBatch([{ handle, sql, params }]);
   }
 
   /** The statements one after the other, their results packed together. */
   queryBatch(
     statements: readonly { handle: number; sql: string; params: readonly SqlValue[] }[],
-  ): QueryResult[] {
+  ): PackedResults {
     this._texts.clear();
     const reads = statements.map(({ handle, sql, params }) =>
       this._run(handle, sql, params, (stmt, db) => this._reader.read(stmt, db, this._texts)),

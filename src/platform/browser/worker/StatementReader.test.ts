@@ -1,7 +1,8 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SqlRow, SqlValue } from '../../SqliteEngine';
-import { queryResultRows } from '../queryResultRows';
+import { rowsOf } from '../../rowsOf';
+import { unpackResults } from '../unpackResults';
 import { packResults } from './packResults';
 import { StatementReader } from './StatementReader';
 import { TextBytes } from './TextBytes';
@@ -20,7 +21,9 @@ function queryRows(db: Database, sql: string, params: SqlValue[] = []): SqlRow[]
   try {
     if (params.length > 0) stmt.bind(params);
     const texts = new TextBytes();
-    return queryResultRows(structuredClone(packResults([reader.read(stmt, db, texts)], texts.bytes)[0]!));
+    return rowsOf(
+      unpackResults(structuredClone(packResults([reader.read(stmt, db, texts)], texts.bytes)))[0]!,
+    );
   } finally {
     stmt.finalize();
   }

@@ -1,6 +1,8 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { queryResultRows } from '../queryResultRows';
+import { rowsOf } from '../../rowsOf';
+import { unpackResults } from '../unpackResults';
+import type { PackedResults } from '../protocol/SqliteWorkerProtocol';
 import { packResults } from './packResults';
 import { StatementReader } from './StatementReader';
 import { TextBytes } from './TextBytes';
@@ -34,6 +36,7 @@ function answerInto(allocate: ((bytes: number) => ArrayBuffer) | undefined, ...s
 }
 
 const answer = (...sqls: string[]) => answerInto(undefined, ...sqls);
+const rowsOfEach = (packed: PackedResults) => unpackResults(packed).map(rowsOf);
 
 describe('packResults', () => {
   it('keeps every row of every result across a handed-over answer, in one buffer, equal names shared', () => {
@@ -45,25 +48,32 @@ describe('packResults', () => {
       "SELECT text, CAST(x'ff' AS TEXT) || text || '😀' AS loud, id FROM t ORDER BY id",
     ];
     const packed = answer(...sqls);
-    const handedOver = structuredClone(packed, { transfer: [packed[0]!.numbers.buffer] });
-    const alone = sqls.map((sql) => queryResultRows(answer(sql)[0]!));
-    expect(handedOver.map(queryResultRows)).toEqual(alone);
-    expect(alone[1]).toEqual([
-      { id: 3, text: '', note: null, n: 3 },
+    const handedOver = structuredClone(packed, { transfer: [packed.numbers.buffer] });
+    const alone = sqls.map((sql) => rowsOfEach(answer(sql))[0]);
+    expect(rowsOfEach(handedOver)).toEqual(alone);
+    expect(alone[0]).toEqual([
+      { id: 1, text: 'a', note: null, n: 1.5 },
       { id: 2, text: 'bé', note: 'n', n: null },
+      { id: 3, text: '', note: null, n: 3 },
     ]);
+    expect(alone[1]![0]).toEqual({ id: 3, text: '', note: null, n: 3 });
+    expect(alone[2]).toEqual([]);
     expect(alone[3]![1]).toEqual({ text: 'bé', loud: '\uFFFDbé😀', id: 2 });
-    expect(new Set(handedOver.flatMap((result) => [result.numbers.buffer, result.text.buffer])).size).toBe(1);
-    expect(handedOver[1]!.columns).toBe(handedOver[0]!.columns);
-    expect(handedOver[3]!.columns).not.toBe(handedOver[0]!.columns);
-    expect(answer()).toEqual([]);
+    expect(handedOver.text.buffer).toBe(handedOver.numbers.buffer);
+    const [first, second, , fourth] = unpackResults(handedOver);
+    expect(second!.columns).toBe(first!.columns);
+    expect(fourth!.columns).not.toBe(first!.columns);
+    expect(handedOver.columns).toHaveLength(2);
+    // Only the columns that mix types travel as lists: note (null and text) and n (null and numbers).
+    expect(handedOver.mixed).toHaveLength(4);
+    expect(unpackResults(answer())).toEqual([]);
   });
 
   it('reads the same from a reused buffer larger than the answer, whatever it held before', () => {
     const sql = "SELECT text, note, id, n FROM t UNION ALL SELECT 'é', NULL, 4, 0.25 ORDER BY id";
     const used = new Uint8Array(1 << 16).fill(0xc3);
     const reused = answerInto(() => used.buffer, sql);
-    expect(reused[0]!.numbers.buffer).toBe(used.buffer);
-    expect(queryResultRows(reused[0]!)).toEqual(queryResultRows(answer(sql)[0]!));
+    expect(reused.numbers.buffer).toBe(used.buffer);
+    expect(rowsOfEach(reused)).toEqual(rowsOfEach(answer(sql)));
   });
 });

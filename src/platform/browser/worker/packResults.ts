@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../SqliteEngine';
-import type { ColumnValues, QueryResult } from '../protocol/SqliteWorkerProtocol';
+import { columnCode, columnKinds, type PackedResults } from '../protocol/SqliteWorkerProtocol';
 
 /** A statement's rows as read: a list per column (none while every value so far is null). */
 export interface ReadColumns {
@@ -24,49 +24,55 @@ function numbersFor({ lists, numeric, textual, rowCount }: ReadColumns, index: n
 }
 
 /**
- * The results of an answer packed for the message: the numbers, and the spans of the texts, of
- * every result in one typed array, and after them in the same buffer `texts`, the UTF-8 bytes of
- * every text read for the answer; equal lists of column names made one. The buffer comes from
- * `allocate` and may be larger than the answer. A buffer costs about as much to make as ten
- * kilobytes cost to copy, and a string or an object costs the clone far more than its bytes: the
- * answer hands over one buffer, and clones each shared object once.
+ * The results of an answer packed for the message (see `PackedResults`), equal lists of column
+ * names next to each other made one. The buffer comes from `allocate` and may be larger than the
+ * answer: a buffer costs about as much to make as ten kilobytes cost to copy.
  */
 export function packResults(
   reads: readonly ReadColumns[],
   texts: Uint8Array,
   allocate: (bytes: number) => ArrayBuffer = (bytes) => new ArrayBuffer(bytes),
-): QueryResult[] {
+): PackedResults {
+  const layoutCount = reads.reduce((sum, read) => sum + 2 + read.columns.length, 1);
   const numberCount = reads.reduce(
     (sum, read) => sum + read.lists.reduce((inRead, _, index) => inRead + numbersFor(read, index), 0),
-    0,
+    layoutCount,
   );
   const buffer = allocate(8 * numberCount + texts.length);
   const numbers = new Float64Array(buffer, 0, numberCount);
   const text = new Uint8Array(buffer, 8 * numberCount, texts.length);
   text.set(texts);
-  let start = 0;
-  let columns: string[] | undefined;
-  return reads.map((read) => {
-    if (!columns || !sameNames(columns, read.columns)) columns = read.columns;
-    const { rowCount } = read;
-    const values = read.lists.map((list, index): ColumnValues => {
+  const columns: string[][] = [];
+  const mixed: SqlValue[][] = [];
+  let layout = 0;
+  let start = layoutCount;
+  numbers[layout++] = reads.length;
+  for (const read of reads) {
+    const last = columns.at(-1);
+    if (!last || !sameNames(last, read.columns)) columns.push(read.columns);
+    numbers[layout++] = columns.length - 1;
+    numbers[layout++] = read.rowCount;
+    read.lists.forEach((list, index) => {
       const count = numbersFor(read, index);
-      if (!list || count === 0) return list ?? null;
-      let column: ColumnValues;
-      if (read.numeric[index]) {
+      if (!list) {
+        numbers[layout++] = columnCode(columnKinds.null, 0);
+      } else if (count === 0) {
+        numbers[layout++] = columnCode(columnKinds.mixed, mixed.length);
+        mixed.push(list);
+      } else if (read.numeric[index]) {
+        numbers[layout++] = columnCode(columnKinds.numbers, start);
         numbers.set(list as number[], start);
-        column = { start };
       } else {
+        numbers[layout++] = columnCode(columnKinds.texts, start);
         const starts = read.starts[index]!;
+        const { rowCount } = read;
         for (let row = 0; row < rowCount; row++) {
           numbers[start + row] = starts[row]!;
           numbers[start + rowCount + row] = starts[row]! + (list[row] as string).length;
         }
-        column = { spans: start };
       }
       start += count;
-      return column;
     });
-    return { columns, rowCount, values, numbers, text };
-  });
+  }
+  return { columns, numbers, text, mixed };
 }

@@ -114,8 +114,7 @@ const failure = async (id: number, error: unknown): Promise<SqliteWorkerResponse
 // The numbers and texts of an answer's results lie in one buffer made for it (see packResults):
 // handed over, not copied.
 function bufferOf(result: SqliteWorkerResult): Transferable[] {
-  const first = Array.isArray(result) ? result[0] : result;
-  return first !== null && typeof first === 'object' ? [first.numbers.buffer] : [];
+  return result !== null && typeof result === 'object' ? [result.numbers.buffer] : [];
 }
 
 function enqueue(request: Answerable): void {
