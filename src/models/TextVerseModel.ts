@@ -46,8 +46,7 @@ function firstMistyped(cells: ArrayLike<SqlValue>, kind: CellKind, limit: number
 }
 
 /** A cell as the record holds it: NULL absent, a 64-bit integer as a number. */
-function cell(cells: ArrayLike<SqlValue> | undefined, row: number): unknown {
-  const value = cells?.[row];
+function cell(value: SqlValue | undefined): unknown {
   if (value === null || value === undefined) return undefined;
   return typeof value === 'bigint' ? Number(value) : value;
 }
@@ -115,7 +114,7 @@ export class TextVerseModel {
    * The rows of a `texts` query given column by column, typed as `fromMap` types them and failing
    * on the same cell as `fromMap` row after row would: each column is checked in one pass.
    */
-  static fromColumns({ columns, rowCount, values }: SqlColumns): TextVerseModel[] {
+  static fromColumns({ columns, rowCount, values, types }: SqlColumns): TextVerseModel[] {
     const indexOf = new Map(columns.map((name, index) => [name, index]));
     // Of two equal names the later wins, as in a row object.
     const list = (column: string) => {
@@ -124,8 +123,11 @@ export class TextVerseModel {
     };
     let failure: { row: number; column: string; kind: CellKind } | undefined;
     for (const [column, kind] of textsColumns) {
+      const index = indexOf.get(column);
       const cells = list(column);
-      const row = cells ? firstMistyped(cells, kind, failure?.row ?? rowCount) : -1;
+      // A column the engine has typed already needs no second look.
+      const typed = index !== undefined && types?.[index] === kind;
+      const row = cells && !typed ? firstMistyped(cells, kind, failure?.row ?? rowCount) : -1;
       if (row >= 0) failure = { row, column, kind };
     }
     if (failure) {
@@ -159,17 +161,17 @@ export class TextVerseModel {
     ].map(list);
     const verses = new Array<TextVerseModel>(rowCount);
     for (let row = 0; row < rowCount; row++) {
-      verses[row] = new TextVerseModel(cell(text, row) as string | undefined, {
-        id: cell(id, row) as number | undefined,
-        chapterId: cell(chapterId, row) as number | undefined,
-        chapterNum: cell(chapterNum, row) as number | undefined,
-        position: cell(position, row) as number | undefined,
-        highlight: cell(highlight, row) as number | undefined,
-        note: cell(note, row) as string | undefined,
-        bookmarkDate: cell(bookmarkDate, row) as number | undefined,
-        highlightDate: cell(highlightDate, row) as number | undefined,
-        noteDate: cell(noteDate, row) as number | undefined,
-        underline: cell(underline, row) as number | undefined,
+      verses[row] = new TextVerseModel(cell(text?.[row]) as string | undefined, {
+        id: cell(id?.[row]) as number | undefined,
+        chapterId: cell(chapterId?.[row]) as number | undefined,
+        chapterNum: cell(chapterNum?.[row]) as number | undefined,
+        position: cell(position?.[row]) as number | undefined,
+        highlight: cell(highlight?.[row]) as number | undefined,
+        note: cell(note?.[row]) as string | undefined,
+        bookmarkDate: cell(bookmarkDate?.[row]) as number | undefined,
+        highlightDate: cell(highlightDate?.[row]) as number | undefined,
+        noteDate: cell(noteDate?.[row]) as number | undefined,
+        underline: cell(underline?.[row]) as number | undefined,
       });
     }
     return verses;

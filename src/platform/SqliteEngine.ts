@@ -12,7 +12,14 @@ export interface SqlColumns {
   readonly columns: readonly string[];
   readonly rowCount: number;
   readonly values: readonly (ArrayLike<SqlValue> | null)[];
+  /**
+   * The type of every value of column c, where the engine knows it (no row of it is null then);
+   * whoever reads a column without one checks its rows.
+   */
+  readonly types?: readonly (SqlColumnType | undefined)[];
 }
+
+export type SqlColumnType = 'integer' | 'text';
 
 /** An open database file. Every statement binds its values; none is spliced into the SQL. */
 export interface SqliteDatabase {

@@ -47,6 +47,7 @@ describe('WorkerSqliteEngine.queryBatch', () => {
       starts: [[], [0, 5, 7], []],
       numeric: [true, false, true],
       textual: [false, true, true],
+      integral: [true, false, true],
     };
     const none = { ...verses, columns: ['_id', 'text'], rowCount: 0, lists: [undefined, undefined] };
     const answer = packResults([verses, none], new TextEncoder().encode('Light😀Ἐν ἀρχῇ'));
@@ -59,7 +60,7 @@ describe('WorkerSqliteEngine.queryBatch', () => {
       { _id: 2, text: '😀', note: null },
       { _id: 3, text: 'Ἐν ἀρχῇ', note: null },
     ]);
-    expect(empty).toEqual({ columns: ['_id', 'text'], rowCount: 0, values: [null, null] });
+    expect(empty).toMatchObject({ columns: ['_id', 'text'], rowCount: 0, values: [null, null] });
 
     // Read, the answer's buffer goes back with the next call, once, to be packed again; the
     // rows read do not lose it.

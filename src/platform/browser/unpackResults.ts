@@ -1,5 +1,5 @@
-import type { SqlColumns, SqlValue } from '../SqliteEngine';
-import { columnKinds, type PackedResults } from './protocol/SqliteWorkerProtocol';
+import type { SqlColumns, SqlColumnType, SqlValue } from '../SqliteEngine';
+import { columnKinds, kindOfCode, placeOfCode, type PackedResults } from './protocol/SqliteWorkerProtocol';
 
 // A text that begins with a byte order mark keeps it.
 const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
@@ -32,17 +32,23 @@ export function unpackResults({ columns, numbers, text, mixed }: PackedResults):
     const names = columns[numbers[layout++]!]!;
     const rowCount = numbers[layout++]!;
     const values = new Array<ArrayLike<SqlValue> | null>(names.length);
+    // As the worker read them: the reader need not check these columns again.
+    const types = new Array<SqlColumnType | undefined>(names.length);
     for (let column = 0; column < names.length; column++) {
       const code = numbers[layout++]!;
-      const kind = code % 4;
-      const at = (code - kind) / 4;
+      const kind = kindOfCode(code);
+      const at = placeOfCode(code);
       if (kind === columnKinds.null) values[column] = null;
-      else if (kind === columnKinds.numbers) values[column] = numbersAt(numbers, at, rowCount);
-      else if (kind === columnKinds.texts)
+      else if (kind === columnKinds.mixed) values[column] = mixed[at]!;
+      else if (kind === columnKinds.texts) {
         values[column] = textsAt((texts ??= decoder.decode(text)), numbers, at, rowCount);
-      else values[column] = mixed[at]!;
+        types[column] = 'text';
+      } else {
+        values[column] = numbersAt(numbers, at, rowCount);
+        if (kind === columnKinds.integers) types[column] = 'integer';
+      }
     }
-    results[result] = { columns: names, rowCount, values };
+    results[result] = { columns: names, rowCount, values, types };
   }
   return results;
 }

@@ -1,18 +1,22 @@
 import type { SqlValue } from '../../SqliteEngine';
 
 /**
- * Where a column's values lie, as its code in `PackedResults.numbers`: 4 × `at` + kind. Numbers:
- * one a row from `at`. Texts: the rows' texts lie in `PackedResults.text`, decoded as one string,
+ * Where a column's values lie, as its code in `PackedResults.numbers`: 8 × `at` + kind. Numbers:
+ * one a row from `at`; integers are numbers that are all integers. Texts: the rows' texts lie in `PackedResults.text`, decoded as one string,
  * each from the number at `at + row` up to the one at `at + rowCount + row` (UTF-16 units); bytes
  * are handed over with the answer, as strings would be copied twice, at about a microsecond per
  * 300 bytes each time. Mixed: the column mixes types, and `mixed[at]` holds its values. Null:
  * every row holds null, as most verse columns do.
  */
-export const columnKinds = { null: 0, numbers: 1, texts: 2, mixed: 3 } as const;
+export const columnKinds = { null: 0, integers: 1, numbers: 2, texts: 3, mixed: 4 } as const;
 
 export type ColumnKind = (typeof columnKinds)[keyof typeof columnKinds];
 
-export const columnCode = (kind: ColumnKind, at: number) => 4 * at + kind;
+export const columnCode = (kind: ColumnKind, at: number) => 8 * at + kind;
+
+export const kindOfCode = (code: number) => (code % 8) as ColumnKind;
+
+export const placeOfCode = (code: number) => Math.floor(code / 8);
 
 /**
  * The results of one call, packed for the message: a handful of objects, whatever the rows, as

@@ -53,12 +53,14 @@ export class StatementReader {
     const starts: number[][] = [];
     const numeric: boolean[] = [];
     const textual: boolean[] = [];
+    const integral: boolean[] = [];
     for (let column = 0; column < count; column++) {
       columns.push(this._sqlite3.wasm.cstrToJs(raw.sqlite3_column_name(pointer, column)) ?? '');
       values.push(undefined);
       starts.push([]);
       numeric.push(true);
       textual.push(true);
+      integral.push(true);
     }
     let rowCount = 0;
     while (this._step(pointer, db)) {
@@ -76,6 +78,7 @@ export class StatementReader {
           values[column] = list = new Array<SqlValue>(rowCount).fill(null);
           if (rowCount > 0) numeric[column] = textual[column] = false;
         }
+        if (type !== SQLITE_INTEGER) integral[column] = false;
         const value =
           type === SQLITE_TEXT
             ? this._text(pointer, column, texts, starts[column]!, rowCount)
@@ -86,7 +89,7 @@ export class StatementReader {
       }
       rowCount++;
     }
-    return { columns, rowCount, lists: values, starts, numeric, textual };
+    return { columns, rowCount, lists: values, starts, numeric, textual, integral };
   }
 
   /** Runs the statement to its end. */

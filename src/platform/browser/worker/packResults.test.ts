@@ -69,6 +69,14 @@ describe('packResults', () => {
     expect(unpackResults(answer())).toEqual([]);
   });
 
+  it('types a column only when every value is an integer, or every one a text', () => {
+    const sql =
+      "SELECT id, text, n, note, CAST(id AS REAL) AS whole, 9007199254740993 AS big, x'00' AS blob FROM t";
+    const [read] = unpackResults(answer(sql));
+    expect(read!.types).toEqual(['integer', 'text', undefined, undefined, undefined, undefined, undefined]);
+    expect(unpackResults(answer('SELECT note FROM t WHERE note IS NULL'))[0]!.values).toEqual([null]);
+  });
+
   it('reads the same from a reused buffer larger than the answer, whatever it held before', () => {
     const sql = "SELECT text, note, id, n FROM t UNION ALL SELECT 'é', NULL, 4, 0.25 ORDER BY id";
     const used = new Uint8Array(1 << 16).fill(0xc3);

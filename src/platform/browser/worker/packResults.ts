@@ -11,6 +11,8 @@ export interface ReadColumns {
   /** Whether every value of the column is a number, or every one a text. */
   numeric: boolean[];
   textual: boolean[];
+  /** Whether every value of the column that is not null is an integer. */
+  integral: boolean[];
 }
 
 const sameNames = (a: readonly string[], b: readonly string[]) =>
@@ -60,7 +62,8 @@ export function packResults(
         numbers[layout++] = columnCode(columnKinds.mixed, mixed.length);
         mixed.push(list);
       } else if (read.numeric[index]) {
-        numbers[layout++] = columnCode(columnKinds.numbers, start);
+        const kind = read.integral[index] ? columnKinds.integers : columnKinds.numbers;
+        numbers[layout++] = columnCode(kind, start);
         numbers.set(list as number[], start);
       } else {
         numbers[layout++] = columnCode(columnKinds.texts, start);
