@@ -15,7 +15,7 @@ const blocks = 5;
  * Each scenario once to record its statements, then its median through the data source and the
  * median of those same statements on the bare engine, `blocks` × `runsPerBlock` calls each.
  */
-export async function measureScenarios(
+async function measurePass(
   engine: ScenarioResult['engine'],
   { source, record }: RecordedSources,
   floorMs: FloorMeasure,
@@ -44,4 +44,14 @@ export async function measureScenarios(
     }
   }
   return results;
+}
+
+/**
+ * Every scenario measured twice, and only the second pass kept: on a new page both sides run
+ * slower for a while as the engines warm up (in a first pass, chapter loads took about a fifth
+ * longer through the data source and a seventh longer on the floor).
+ */
+export async function measureScenarios(...pass: Parameters<typeof measurePass>): Promise<ScenarioResult[]> {
+  await measurePass(...pass);
+  return measurePass(...pass);
 }
