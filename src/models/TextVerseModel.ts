@@ -45,6 +45,31 @@ function firstMistyped(cells: ArrayLike<SqlValue>, kind: CellKind, limit: number
   return -1;
 }
 
+/** The columns a record keeps, in the order `fromColumns` reads them. */
+const recordColumns = [
+  '_id',
+  'chapter_id',
+  'chapter_num',
+  'position',
+  'text',
+  'highlight',
+  'note',
+  'bookmark_date',
+  'highlight_date',
+  'note_date',
+  'underline',
+] as const;
+
+// The results of a batch share their list of column names.
+const places = new WeakMap<readonly string[], ReadonlyMap<string, number>>();
+
+/** Where each column lies by its name; of two equal names the later wins, as in a row object. */
+function placesOf(columns: readonly string[]): ReadonlyMap<string, number> {
+  let found = places.get(columns);
+  if (!found) places.set(columns, (found = new Map(columns.map((name, index) => [name, index]))));
+  return found;
+}
+
 /** A cell as the record holds it: NULL absent, a 64-bit integer as a number. */
 function cell(value: SqlValue | undefined): unknown {
   if (value === null || value === undefined) return undefined;
@@ -115,7 +140,7 @@ export class TextVerseModel {
    * on the same cell as `fromMap` row after row would: each column is checked in one pass.
    */
   static fromColumns({ columns, rowCount, values, types }: SqlColumns): TextVerseModel[] {
-    const indexOf = new Map(columns.map((name, index) => [name, index]));
+    const indexOf = placesOf(columns);
     // Of two equal names the later wins, as in a row object.
     const list = (column: string) => {
       const index = indexOf.get(column);
@@ -146,19 +171,7 @@ export class TextVerseModel {
       highlightDate,
       noteDate,
       underline,
-    ] = [
-      '_id',
-      'chapter_id',
-      'chapter_num',
-      'position',
-      'text',
-      'highlight',
-      'note',
-      'bookmark_date',
-      'highlight_date',
-      'note_date',
-      'underline',
-    ].map(list);
+    ] = recordColumns.map(list);
     const verses = new Array<TextVerseModel>(rowCount);
     for (let row = 0; row < rowCount; row++) {
       verses[row] = new TextVerseModel(cell(text?.[row]) as string | undefined, {

@@ -51,6 +51,25 @@ describe('SqliteWorkerClient', () => {
     await expect(next).resolves.toBeNull();
   });
 
+  it('keeps one watch over a burst of calls, and ends it at its first tick with none waiting', async () => {
+    vi.useFakeTimers();
+    try {
+      const worker = fakeSqliteWorker();
+      const client = new SqliteWorkerClient(() => worker.endpoint, { pingMs: 1_000, silenceMs: 5_000 });
+      for (const id of [1, 2, 3]) {
+        const call = client.call('exists', { path: '/databases/a.sqlite' });
+        worker.answer({ id, ok: true, result: true });
+        await call;
+      }
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(worker.requests.map((request) => request.op)).toEqual(['exists', 'exists', 'exists']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives up a worker that stops answering, and keeps one that answers its pings', async () => {
     vi.useFakeTimers();
     try {

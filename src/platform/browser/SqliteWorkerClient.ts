@@ -137,14 +137,16 @@ export class SqliteWorkerClient {
     this._pending.delete(response.id);
     if (response.ok) pending.resolve(response.result);
     else pending.reject(new Error(response.message));
-    if (this._pending.size === 0) this._stopWatch();
   }
 
-  // While calls wait, the worker is asked to answer at once; its silence means it is gone.
+  // While calls wait, the worker is asked to answer at once; its silence means it is gone. The
+  // watch ends at its first tick with no call waiting, not at each answer: calls come in bursts,
+  // and setting and clearing a timer cost each call a few microseconds.
   private _startWatch(): void {
     if (this._watchTimer !== undefined) return;
     this._watchTimer = setInterval(() => {
-      if (Date.now() - this._lastHeard >= this._watch.silenceMs) this._fail(workerStoppedText);
+      if (this._pending.size === 0) this._stopWatch();
+      else if (Date.now() - this._lastHeard >= this._watch.silenceMs) this._fail(workerStoppedText);
       else this._worker?.postMessage({ id: 0, op: 'ping' });
     }, this._watch.pingMs);
   }

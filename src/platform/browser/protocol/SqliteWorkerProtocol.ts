@@ -1,12 +1,13 @@
 import type { SqlValue } from '../../SqliteEngine';
 
 /**
- * Where a column's values lie, as its code in `PackedResults.numbers`: 8 × `at` + kind. Numbers:
- * one a row from `at`; integers are numbers that are all integers. Texts: the rows' texts lie in `PackedResults.text`, decoded as one string,
- * each from the number at `at + row` up to the one at `at + rowCount + row` (UTF-16 units); bytes
- * are handed over with the answer, as strings would be copied twice, at about a microsecond per
- * 300 bytes each time. Mixed: the column mixes types, and `mixed[at]` holds its values. Null:
- * every row holds null, as most verse columns do.
+ * Where a column's values lie, as its code in `PackedResults.numbers`: 8 × `at` + kind.
+ * - numbers: one a row from `at`; integers when every one is an integer;
+ * - texts: the rows' texts lie in `PackedResults.text`, decoded as one string, each from the
+ *   number at `at + row` up to the one at `at + rowCount + row` (UTF-16 units). Bytes are handed
+ *   over with the answer: strings would be copied twice, at about a microsecond per 300 bytes;
+ * - mixed: the column mixes types, and `mixed[at]` holds its values;
+ * - null: every row holds null, as most verse columns do.
  */
 export const columnKinds = { null: 0, integers: 1, numbers: 2, texts: 3, mixed: 4 } as const;
 

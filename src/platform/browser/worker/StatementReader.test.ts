@@ -29,7 +29,7 @@ function queryRows(db: Database, sql: string, params: SqlValue[] = []): SqlRow[]
   }
 }
 
-describe('StatementReader and queryResultRows', () => {
+describe('StatementReader and unpackResults', () => {
   it.each<[string, string, SqlValue]>([
     ['null', 'NULL', null],
     ['zero', '0', 0],
