@@ -35,9 +35,10 @@ async function homeWithPromotions(
   t: TestContext,
   answers: readonly CollectionAnswer[],
   pictureFiles: Readonly<Record<string, string>> = pictures,
+  held?: Promise<unknown>,
 ): Promise<Page> {
   const served = await configuredBuild();
-  await routeCloud(t.context, answers, pictureFiles);
+  await routeCloud(t.context, answers, pictureFiles, held);
   return openHome(t, { baseUrl: served.url });
 }
 
@@ -101,11 +102,15 @@ test(
   'promotions: three promotions turn in order every 13 s, the bright dot follows, and they follow a drag',
   { fresh: true },
   async (t) => {
-    const page = await homeWithPromotions(t, [three]);
-    // The clock runs on in real time until paused, for as long as a loaded machine takes; paused,
-    // only the test moves it. When the slideshow's timer started is not seen from here: the turns
+    // The clock runs on in real time until paused, for as long as a loaded machine takes to reach
+    // Home; paused, only the test moves it. The slideshow's timer starts once the promotions are
+    // read, so they are held until then. When exactly it started is not seen from here: the turns
     // are counted from the first one, found in half-second steps.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = await homeWithPromotions(t, [three], pictures, held);
     await pauseClockSoon(page, 400);
+    release();
     await currentSlide(page).locator('img').waitFor();
     await expectSlide(page, slides[0]!, 'the first promotion shows first');
     assert.equal(await page.getByRole('button', { name: 'Show More' }).isVisible(), true);

@@ -59,12 +59,13 @@ const isLocal = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === '
  * Answers the cloud client's requests on this machine: the collection reads of "mypromotions"
  * from `answers` (one per read, the last one repeated), the analytics configuration, and the
  * pictures under `pictureHost` (a missing one answers 404). Any other outside request is refused,
- * so nothing leaves the machine.
+ * so nothing leaves the machine. Collection reads wait for `held`, when given.
  */
 export async function routeCloud(
   context: BrowserContext,
   answers: readonly CollectionAnswer[],
   pictures: Readonly<Record<string, string>> = {},
+  held: Promise<unknown> = Promise.resolve(),
 ): Promise<CloudRoutes> {
   let reads = 0;
   // Registered first, so it runs last: only what no other route took.
@@ -95,7 +96,8 @@ export async function routeCloud(
       },
     }),
   );
-  await context.route('https://firestore.googleapis.com/**', (route: Route) => {
+  await context.route('https://firestore.googleapis.com/**', async (route: Route) => {
+    await held;
     const request = route.request();
     const structured = request.postDataJSON()?.structuredQuery;
     const collection = structured?.from?.[0]?.collectionId;
