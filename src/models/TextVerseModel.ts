@@ -141,17 +141,15 @@ export class TextVerseModel {
    */
   static fromColumns({ columns, rowCount, values, types }: SqlColumns): TextVerseModel[] {
     const indexOf = placesOf(columns);
-    // Of two equal names the later wins, as in a row object.
     const list = (column: string) => {
       const index = indexOf.get(column);
       return index === undefined ? undefined : (values[index] ?? undefined);
     };
     let failure: { row: number; column: string; kind: CellKind } | undefined;
     for (const [column, kind] of textsColumns) {
-      const index = indexOf.get(column);
       const cells = list(column);
       // A column the engine has typed already needs no second look.
-      const typed = index !== undefined && types?.[index] === kind;
+      const typed = cells !== undefined && types?.[indexOf.get(column)!] === kind;
       const row = cells && !typed ? firstMistyped(cells, kind, failure?.row ?? rowCount) : -1;
       if (row >= 0) failure = { row, column, kind };
     }

@@ -11,7 +11,7 @@ export interface ReadColumns {
   /** Whether every value of the column is a number, or every one a text. */
   numeric: boolean[];
   textual: boolean[];
-  /** Whether every value of the column that is not null is an integer. */
+  /** Whether every value of the column that is not null was stored as an integer. */
   integral: boolean[];
 }
 

@@ -111,8 +111,8 @@ const failure = async (id: number, error: unknown): Promise<SqliteWorkerResponse
   message: await failureMessage(error),
 });
 
-// The numbers and texts of an answer's results lie in one buffer made for it (see packResults):
-// handed over, not copied.
+// The numbers and texts of an answer's results lie in one buffer (see packResults): handed over,
+// not copied.
 function bufferOf(result: SqliteWorkerResult): Transferable[] {
   return result !== null && typeof result === 'object' ? [result.numbers.buffer] : [];
 }
