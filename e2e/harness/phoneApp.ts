@@ -115,14 +115,19 @@ export async function serviceWorkerInControl(page: Page): Promise<void> {
   });
 }
 
-/** Waits until every running animation (page transitions, slides, theme fades) has finished. */
+/**
+ * Waits until every running animation that ends (page transitions, slides, theme fades) has
+ * finished. A spinner's animation never ends, so it is not waited for.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     // A transition that another replaces rejects its promise; the one replacing it is waited for next.
-    while (document.getAnimations().length > 0) {
-      await Promise.all(
-        document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
-      );
+    for (;;) {
+      const ending = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+      if (ending.length === 0) return;
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     }
   });
 }

@@ -136,12 +136,31 @@ describe('WrapperScreen tabs', () => {
     expect(home.scrollTop).toBe(300);
   });
 
+  const drawnSlots = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-slot]')].map((page) => page.dataset.slot);
+
+  it('draws Home first and each hidden tab a frame later; a tab chosen before its turn draws at once', () => {
+    renderShell();
+    expect(drawnSlots()).toEqual(['0']);
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(drawnSlots()).toEqual(['0', '4']);
+    expect(visibleSlots()).toEqual(['4']);
+    const settings = document.querySelector('[data-slot="4"]');
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(drawnSlots()).toEqual(['0', '4']);
+    expect(document.querySelector('[data-slot="4"]')).toBe(settings);
+
+    act(() => node.frames.flush());
+    expect(drawnSlots()).toEqual(['0', '1', '4']);
+    for (let frame = 0; frame < 4; frame++) act(() => node.frames.flush());
+    expect(drawnSlots()).toEqual(['0', '1', '3', '4']);
+    expect(node.frames.pending).toBe(0);
+  });
+
   it('has no page or tab for the round button slot; the round button opens the book picker', () => {
     const { stack } = renderShell();
-    for (const name of ['Highligted', 'More', 'Home']) fireEvent.click(screen.getByRole('button', { name }));
-    expect(
-      [...document.querySelectorAll<HTMLElement>('[data-slot]')].map((page) => page.dataset.slot),
-    ).toEqual(['0', '1', '3', '4']);
+    for (let frame = 0; frame < 4; frame++) act(() => node.frames.flush());
+    expect(drawnSlots()).toEqual(['0', '1', '3', '4']);
     // The only "Bible" is the round button, not a tab view.
     expect(screen.getAllByRole('button', { name: 'Bible' })).toHaveLength(1);
     expect(screen.queryByText('Bible')).toBeNull();

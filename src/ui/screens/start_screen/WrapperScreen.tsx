@@ -15,6 +15,7 @@ import { txStyle10 } from '../../styles/textStyles';
 import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { openRouteLocation } from './openRouteLocation';
+import { platform } from '../../../platform/Platform';
 
 const tabs: readonly BottomSheetIcon[] = [
   { label: 'Home', iconPath: 'assets/home.svg' },
@@ -34,8 +35,8 @@ const pages: readonly (LazyScreen | null)[] = [
   lazyScreen(async () => (await import('../bookmarks/BookmarkSreen')).BookmarkSreen),
   lazyScreen(async () => (await import('../profile_screen/ProfileScreen')).ProfileScreen),
 ];
-// This module is fetched while the splash shows: the tabs follow at once, so that the shell
-// draws them all in its first frame, as it would with them bundled.
+// This module is fetched while the splash shows: the tabs' code follows at once, so that each
+// hidden tab is ready to draw when its turn comes.
 for (const page of pages) page?.preload().catch(() => undefined);
 
 function TabView({ tab, color }: { tab: BottomSheetIcon; color: string }) {
@@ -65,6 +66,18 @@ export function WrapperScreen() {
   const navigator = useNavigator();
   const { primary, card, highlight } = useThemeColors();
   const [tabIndex, setTabIndex] = useState(0);
+  // Home is drawn in the shell's first frame; the hidden tabs follow one a frame, so that
+  // no single task draws them all as the splash gives way. A drawn tab stays drawn.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const draw = (slot: number) => setDrawn((old) => (old.has(slot) ? old : new Set(old).add(slot)));
+  useEffect(() => {
+    const next = pages.findIndex((page, slot) => page && !drawn.has(slot));
+    if (next >= 0) platform().frames.afterFrame(() => draw(next));
+  }, [drawn]);
+  const chooseTab = (slot: number) => {
+    draw(slot);
+    setTabIndex(slot);
+  };
 
   // The book list first: the verse of the day is looked up among its books.
   // Forward to a closed page reopens it from its address.
@@ -96,7 +109,8 @@ export function WrapperScreen() {
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {pages.map(
         (page, slot) =>
-          page && (
+          page &&
+          drawn.has(slot) && (
             <Box
               key={slot}
               data-slot={slot}
@@ -113,7 +127,7 @@ export function WrapperScreen() {
             label: tab.label,
             view: <TabView tab={tab} color={slot === tabIndex ? highlight : UNSELECTED_TAB} />,
           }))}
-          onTap={setTabIndex}
+          onTap={chooseTab}
           roundButton={roundButton}
         />
       </Box>
